@@ -1,0 +1,69 @@
+/**
+ * What the Markdown note windows insert: pieces of text that replace the
+ * editor's selection (`replaceSelection`), or go in at the caret when nothing
+ * is selected.
+ *
+ * Use, in a Markdown note window:
+ *   const { text, caret } = replaceSelection(value, start, end, mdTimeMark(formatTime(s)))
+ * with `mdSubtitle(line)`, `mdVideoLink(name, vpath)`, `mdImageLink(path)` likewise.
+ *
+ * Outside texts are escaped where they enter Markdown: names and subtitles
+ * keep their characters (no HTML, no broken link); link destinations have
+ * "\" turned into "/" and percent-encode "%", blanks, parentheses and angle
+ * brackets, which the note base's percent-decoding of link targets undoes.
+ */
+import { markVideoTarget } from './linkMarker';
+
+const LF = '\n';
+
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
+
+/** Text shown as typed: characters that would start HTML or an entity are backslash-escaped. */
+export function escapeMdText(text: string): string {
+  return text.replace(/[\\<>&]/g, (c) => `\\${c}`);
+}
+
+/** Link or image text: as `escapeMdText`, brackets too, on one line. */
+export function escapeMdLabel(text: string): string {
+  return oneLine(text).replace(/[\\<>&[\]]/g, (c) => `\\${c}`);
+}
+
+/** A link destination: forward slashes, and nothing that could end the destination early. */
+export function mdDestination(pathOrUrl: string): string {
+  return pathOrUrl
+    .replace(/\\/g, '/')
+    // eslint-disable-next-line no-control-regex -- control characters cannot stand in a destination
+    .replace(/[%\x00-\x20()<>\x7f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+}
+
+/** The file's name without its extension ("\" and "/" both separate folders). */
+export function fileStem(path: string): string {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+export function mdTimeMark(time: string): string {
+  return `${LF}> ${time}${LF}`;
+}
+
+export function mdSubtitle(subtitle: string): string {
+  return `${LF}${escapeMdText(subtitle.replace(/\r\n?/g, LF))}${LF}`;
+}
+
+export function mdVideoLink(name: string, target: string): string {
+  return `${LF}[${escapeMdLabel(name)}](${markVideoTarget(mdDestination(target))})${LF}`;
+}
+
+/** `trailingBlank`: one blank between ")" and the line break (the mpv Markdown window's screenshots). */
+export function mdImageLink(path: string, options: { trailingBlank?: boolean } = {}): string {
+  const blank = options.trailingBlank ? ' ' : '';
+  return `${LF}![${escapeMdLabel(fileStem(path))}](${mdDestination(path)})${blank}${LF}`;
+}
+
+/** The text with [start, end) replaced by the piece, and the caret just after the piece. */
+export function replaceSelection(text: string, start: number, end: number, piece: string): { text: string; caret: number } {
+  const from = Math.max(0, Math.min(start, end, text.length));
+  const to = Math.min(text.length, Math.max(start, end));
+  return { text: text.slice(0, from) + piece + text.slice(to), caret: from + piece.length };
+}
