@@ -1,0 +1,42 @@
+/**
+ * Numbers of the layout page's slider: the leading integer of a text, and the
+ * conversions between a value and the knob's place on the track.
+ */
+
+/**
+ * An optional minus sign and the decimal digits at the very start of a text:
+ * "12.5px" gives 12, "-30°" gives -30, "007" gives 7; "+5", " 5", "px" and ""
+ * have none (undefined).
+ */
+export function leadingInteger(text: unknown): number | undefined {
+  if (typeof text !== 'string' && typeof text !== 'number') return undefined;
+  const match = /^-?\d+/.exec(String(text));
+  if (!match) return undefined;
+  const n = Number.parseInt(match[0], 10);
+  return n === 0 ? 0 : n;
+}
+
+export function clamp(n: number, low: number, high: number): number {
+  return Math.min(Math.max(n, low), high);
+}
+
+/** nearest whole number, halves toward positive infinity (2.5 → 3, -2.5 → -2) */
+export function roundHalfUp(n: number): number {
+  return Math.round(n);
+}
+
+export interface Range {
+  min: number;
+  max: number;
+}
+
+/** the track percentage of a value: a whole number from 0 to 100 */
+export function valueToPercent(value: number, { min, max }: Range): number {
+  if (max <= min) return 0;
+  return clamp(roundHalfUp(((value - min) / (max - min)) * 100), 0, 100);
+}
+
+/** the value at a track percentage: a whole number from min to max */
+export function percentToValue(percent: number, { min, max }: Range): number {
+  return clamp(roundHalfUp((percent * (max - min)) / 100 + min), min, max);
+}
