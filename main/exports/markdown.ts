@@ -7,11 +7,20 @@ import { tables } from '@joplin/turndown-plugin-gfm';
 
 const STRUCK_ELEMENTS = new Set(['DEL', 'S', 'STRIKE']);
 
+/**
+ * Texts that one of the converter's escape rules would touch: a character
+ * escaped anywhere, or a line start that reads as Markdown. Every other text
+ * comes out of escaping unchanged, so it skips the converter's thirteen passes.
+ */
+const NEEDS_ESCAPE = /[\\*`[\]_]|^(?:-|\+ |=|#{1,6} |~~~|>|\d+\. )/;
+
 let service: TurndownService | undefined;
 
 function converter(): TurndownService {
   if (!service) {
     service = new TurndownService();
+    const escapeAll = service.escape.bind(service);
+    service.escape = (text) => (NEEDS_ESCAPE.test(text) ? escapeAll(text) : text);
     service.use(tables);
     service.addRule('strikethrough', {
       filter: (node) => STRUCK_ELEMENTS.has(node.nodeName),
