@@ -30,7 +30,7 @@ describe('preview windows ("open-pdf-win")', () => {
     expect(shell.created.filter((w) => w.page?.kind === 'main' && w.page.route === 'pdf')).toHaveLength(2);
   });
 
-  it('does not keep a window whose page failed to load', async () => {
+  it('shows a window whose page failed to load rather than leave it hidden', async () => {
     const { shell } = exportContext();
     const asker = await otherWindow(shell);
     const create = shell.createWindow.bind(shell);
@@ -41,7 +41,7 @@ describe('preview windows ("open-pdf-win")', () => {
     };
     await asker.pageInvoke('open-pdf-win', '');
     await Promise.resolve();
-    expect(lastCreated(shell).destroyed).toBe(true);
+    expect(lastCreated(shell).log).toEqual(['show']);
   });
 });
 

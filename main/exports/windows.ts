@@ -15,17 +15,19 @@ export const LAYOUT_MIN_SIZE = { width: 1200, height: 700 } as const;
 /**
  * Creates a hidden window, starts loading its page and shows the window when
  * the page has built its document. Resolves once the window exists, without
- * waiting for the page. A page that fails to load takes its window with it,
- * so no invisible window is left behind.
+ * waiting for the page. A window whose page fails to load is shown all the
+ * same, so that no invisible window is left behind and the user sees it.
  */
 async function openWhenReady(shell: Shell, options: WindowOptions, page: PageAddress): Promise<ShellWindow> {
   const win = await shell.createWindow({ ...options, show: false });
-  win.once('ready', () => {
-    if (!win.isDestroyed()) win.show();
-  });
-  win.load(page).catch(() => {
-    if (!win.isDestroyed()) win.destroy();
-  });
+  let shown = false;
+  const showOnce = () => {
+    if (shown || win.isDestroyed()) return;
+    shown = true;
+    win.show();
+  };
+  win.once('ready', showOnce);
+  win.load(page).catch(showOnce);
   return win;
 }
 
