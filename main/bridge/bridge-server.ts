@@ -1,15 +1,103 @@
+/**
+ * Socket.IO server on the loopback interface through which the online note
+ * windows and the browser-side peer reach each other. Every event of the
+ * bridge table is broadcast, mapped, to every connected client; anything else
+ * is ignored. It runs only while an online note window is open.
+ */
+import { createServer, type Server as HttpServer } from 'node:http';
+import { Server as SocketServer } from 'socket.io';
 import type { BridgeServerControl } from '../context';
+import { BRIDGE_EVENTS, broadcastPayload } from './bridge-events';
 
-/** Socket.IO server on the loopback interface for the browser-side peer */
+export const BRIDGE_HOST = '127.0.0.1';
+/** a screenshot travels as a data URL */
+export const MAX_MESSAGE_BYTES = 100_000_000;
+export const HEARTBEAT_TIMEOUT_MS = 60_000;
+export const NOT_RUNNING_TEXT = '服务端尚未开启';
+
+interface Running {
+  http: HttpServer;
+  io: SocketServer;
+}
+
 export class BridgeServer implements BridgeServerControl {
-  constructor(readonly port: number) {}
-  async StatrServer(): Promise<void> {
-    throw new Error('not built yet');
+  private running: Running | undefined;
+  /** the start or stop under way; the next one waits for it */
+  private pending: Promise<unknown> = Promise.resolve();
+
+  private readonly maxMessageBytes: number;
+
+  constructor(readonly port: number, options: { maxMessageBytes?: number } = {}) {
+    this.maxMessageBytes = options.maxMessageBytes ?? MAX_MESSAGE_BYTES;
   }
-  async StopServer(): Promise<void> {
-    throw new Error('服务端尚未开启');
+
+  StatrServer(): Promise<void> {
+    return this.queue(() => this.start());
   }
+
+  StopServer(): Promise<void> {
+    return this.queue(() => this.stop());
+  }
+
   isRunning(): boolean {
-    return false;
+    return this.running !== undefined;
   }
+
+  /** the address the server listens on, while it runs */
+  address(): { address: string; port: number } | undefined {
+    const a = this.running?.http.address();
+    return a && typeof a === 'object' ? { address: a.address, port: a.port } : undefined;
+  }
+
+  private queue(step: () => Promise<void>): Promise<void> {
+    const next = this.pending.then(step, step);
+    this.pending = next.catch(() => undefined);
+    return next;
+  }
+
+  private async start(): Promise<void> {
+    if (this.running) return;
+    const http = createServer();
+    const io = new SocketServer(http, {
+      maxHttpBufferSize: this.maxMessageBytes,
+      pingTimeout: HEARTBEAT_TIMEOUT_MS,
+      // the peer runs inside any video site's page, the note windows are file:// pages (origin "null")
+      cors: { origin: '*', methods: ['GET', 'POST'] },
+    });
+    io.on('connection', (socket) => {
+      for (const [event, route] of Object.entries(BRIDGE_EVENTS)) {
+        socket.on(event, (received: unknown) => {
+          io.emit(route.broadcast, broadcastPayload(route, received));
+        });
+      }
+    });
+    try {
+      await listen(http, this.port);
+    } catch (error) {
+      await io.close();
+      throw error;
+    }
+    this.running = { http, io };
+  }
+
+  private async stop(): Promise<void> {
+    const running = this.running;
+    if (!running) throw new Error(NOT_RUNNING_TEXT);
+    this.running = undefined;
+    const closed = running.io.close();
+    // long-polling clients keep their HTTP connections open; end them so the close completes now
+    running.http.closeAllConnections();
+    await closed;
+  }
+}
+
+function listen(http: HttpServer, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    http.once('error', onError);
+    http.listen(port, BRIDGE_HOST, () => {
+      http.off('error', onError);
+      resolve();
+    });
+  });
 }

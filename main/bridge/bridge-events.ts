@@ -1,0 +1,31 @@
+/**
+ * The bridge's fixed event table: what the server listens for and what it
+ * broadcasts in return. Note windows send "back-" requests, the browser-side
+ * peer answers with "front-" events and may announce "stop".
+ */
+
+/** how a broadcast's payload is made from the received one */
+export type PayloadRule = { fixed: string } | 'received';
+
+export interface BridgeRoute {
+  broadcast: string;
+  payload: PayloadRule;
+}
+
+export const BRIDGE_EVENTS: Readonly<Record<string, BridgeRoute>> = {
+  'back-insert-time': { broadcast: 'insert-time', payload: { fixed: '' } },
+  'back-old-insert-time': { broadcast: 'insert-time', payload: { fixed: 'old' } },
+  'back-url': { broadcast: 'get-url', payload: { fixed: '' } },
+  'back-screenshot': { broadcast: 'screenshot', payload: { fixed: '' } },
+  'back-seek': { broadcast: 'seek', payload: 'received' },
+  'back-play': { broadcast: 'play', payload: 'received' },
+  'front-insert-time': { broadcast: 'answer-insert-time', payload: 'received' },
+  'front-old-insert-time': { broadcast: 'answer-old-insert-time', payload: 'received' },
+  'front-url': { broadcast: 'answer-url', payload: 'received' },
+  'front-screenshot': { broadcast: 'answer-screenshot', payload: 'received' },
+  stop: { broadcast: 'answer-stop', payload: 'received' },
+};
+
+export function broadcastPayload(route: BridgeRoute, received: unknown): unknown {
+  return route.payload === 'received' ? received : route.payload.fixed;
+}
