@@ -1,8 +1,27 @@
 /**
  * The real desktop shell: the system Chromium driven over the DevTools
  * protocol through a pipe (playwright-core), with the X11 extras.
+ *
+ * Settings read from the environment:
+ *   QUILLARY_CHROMIUM      the browser program (default: chromium, chromium-browser or google-chrome on PATH)
+ *   QUILLARY_HEADLESS=1    no visible windows and no X11 extras (integration tests)
+ *   QUILLARY_DIALOG_SCRIPT a file of scripted dialog answers instead of zenity (tests; see ../system/scripted-dialogs.ts)
  */
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Shell } from '../types';
+import { DIALOG_SCRIPT_SETTING, ScriptedDialogs } from '../system/scripted-dialogs';
+import { ZenityDialogs } from '../system/zenity-dialogs';
+import { takeInstanceLock } from '../system/single-instance';
+import { NO_EXTRAS, type DesktopExtras } from './extras';
+import { launchChromium } from './launch';
+import { findChromium, findDisplay, ShellUnavailableError } from './locate';
+import { ChromiumShell } from './shell';
+import { connectX11Extras } from './x11-extras';
+
+export { ShellUnavailableError } from './locate';
+export type { ChromiumShell } from './shell';
 
 export interface ChromiumShellOptions {
   /** folder holding dist/ (the built pages) */
@@ -13,9 +32,71 @@ export interface ChromiumShellOptions {
   userData?: string;
   /** no visible windows (integration tests); default from QUILLARY_HEADLESS=1 */
   headless?: boolean;
+  /**
+   * true (default): a missing browser or display prints its message and ends the
+   * process with exit code 1, and quitting ends the process; false: the first
+   * throws ShellUnavailableError, the second only closes the browser (tests)
+   */
+  exitProcess?: boolean;
+  /** program that opens http(s) addresses; default xdg-open */
+  urlOpener?: string;
+  /** the settings above are read from here; default process.env */
+  env?: NodeJS.ProcessEnv;
+}
+
+export function defaultUserData(env: NodeJS.ProcessEnv = process.env): string {
+  const config = env.XDG_CONFIG_HOME || path.join(env.HOME || os.homedir(), '.config');
+  return path.join(config, 'quillary');
 }
 
 export async function createChromiumShell(options: ChromiumShellOptions): Promise<Shell> {
-  void options;
-  throw new Error('the Chromium shell is not built yet');
+  const exitProcess = options.exitProcess ?? true;
+  try {
+    return await startChromiumShell(options);
+  } catch (error) {
+    if (exitProcess && error instanceof ShellUnavailableError) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    throw error;
+  }
+}
+
+async function startChromiumShell(options: ChromiumShellOptions): Promise<ChromiumShell> {
+  const env = options.env ?? process.env;
+  const headless = options.headless ?? env.QUILLARY_HEADLESS === '1';
+  const executablePath = findChromium(env);
+  const display = headless ? undefined : findDisplay(env);
+  const userData = options.userData ?? defaultUserData(env);
+  const lock = await takeInstanceLock(userData);
+  const rendererDir = path.join(options.appRoot, 'dist', 'renderer');
+  const script = env[DIALOG_SCRIPT_SETTING];
+  let extras: DesktopExtras = NO_EXTRAS;
+  if (lock && display === 'x11') extras = await connectX11Extras(env.DISPLAY!).catch(() => NO_EXTRAS);
+  const shell = new ChromiumShell({
+    paths: {
+      appRoot: options.appRoot,
+      staticDir: path.join(rendererDir, 'static'),
+      mainPageUrl: pathToFileURL(path.join(rendererDir, 'index.html')).href,
+      userData,
+    },
+    isDevelopment: options.isDevelopment ?? false,
+    dialogs: script ? new ScriptedDialogs(script) : new ZenityDialogs(),
+    extras,
+    lock,
+    urlOpener: options.urlOpener ?? 'xdg-open',
+    startCommand: [process.execPath, path.join(options.appRoot, 'dist', 'main', 'index.js')],
+    onExit: () => { if (options.exitProcess ?? true) process.exit(0); },
+  });
+  // a second instance leaves the browser profile to the first
+  if (lock) {
+    try {
+      await shell.attach(await launchChromium({ executablePath, userData, headless, env }));
+    } catch (error) {
+      extras.close();
+      await lock.release();
+      throw error;
+    }
+  }
+  return shell;
 }

@@ -1,0 +1,50 @@
+/**
+ * The application menu. Pages draw it as a strip when Alt is pressed and
+ * match its accelerators on their own key presses (see page-script.ts), so
+ * they work in every application window.
+ */
+import type { MenuTemplate, ShellWindow } from '../types';
+import { parseAccelerator, type Accelerator } from '../system/accelerator';
+
+export interface PageMenuItem {
+  label: string;
+  accelerator?: Accelerator;
+  acceleratorText?: string;
+}
+
+export interface PageMenu {
+  label: string;
+  items: PageMenuItem[];
+}
+
+export class ApplicationMenu {
+  private template: MenuTemplate = [];
+  private forPages: PageMenu[] = [];
+
+  set(template: MenuTemplate): void {
+    this.template = template;
+    this.forPages = template.map((m) => ({
+      label: m.label,
+      items: m.submenu.map((item) => ({
+        label: item.label,
+        ...(item.accelerator ? { accelerator: parseAccelerator(item.accelerator), acceleratorText: item.accelerator } : {}),
+      })),
+    }));
+  }
+
+  /** the menu as pages receive it */
+  pageMenu(): PageMenu[] {
+    return this.forPages;
+  }
+
+  /** carries out an item chosen in (or by a key press on) the focused window */
+  activate(menuIndex: unknown, itemIndex: unknown, focused: ShellWindow | undefined): void {
+    const item = typeof menuIndex === 'number' && typeof itemIndex === 'number'
+      ? this.template[menuIndex]?.submenu[itemIndex] : undefined;
+    if (!item) return;
+    if (item.click) item.click(focused);
+    else if (item.role === 'reload') focused?.reload();
+    else if (item.role === 'close') focused?.close();
+    else if (item.role === 'toggleDevTools') focused?.toggleDevTools();
+  }
+}

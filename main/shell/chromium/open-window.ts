@@ -1,0 +1,63 @@
+/**
+ * Opens the browser window behind a new application window: the first one is
+ * the window that Chromium started with (--app), every other one a popup
+ * opened from a page of the application; then sizes it exactly and, on X11,
+ * finds its system window to give it its look.
+ */
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { WindowOptions } from '../types';
+import type { DesktopExtras, SystemWindow } from './extras';
+
+export interface OpenedWindow {
+  page: Page;
+  cdp: CDPSession;
+  browserWindowId: number;
+  systemWindow: SystemWindow | undefined;
+}
+
+async function popupFrom(opener: Page, name: string): Promise<Page> {
+  const [popup] = await Promise.all([
+    opener.waitForEvent('popup'),
+    opener.evaluate((n) => { window.open('about:blank', n, 'popup'); }, name),
+  ]);
+  return popup;
+}
+
+async function findSystemWindow(page: Page, marker: string, extras: DesktopExtras): Promise<SystemWindow | undefined> {
+  if (!extras.available) return undefined;
+  // the window manager learns the page title as the window's name
+  await page.evaluate((t) => { document.title = t; }, marker);
+  return extras.findWindow(marker);
+}
+
+export async function openWindow(
+  context: BrowserContext,
+  bootPage: Page | undefined,
+  opener: Page | undefined,
+  id: number,
+  options: WindowOptions,
+  extras: DesktopExtras,
+  parentWindow?: SystemWindow,
+): Promise<OpenedWindow> {
+  const marker = `quillary-window-${id}-${process.pid}`;
+  const page = bootPage ?? (opener ? await popupFrom(opener, marker) : await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+  const { windowId } = await cdp.send('Browser.getWindowForTarget');
+  await cdp.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });
+  const systemWindow = await findSystemWindow(page, marker, extras);
+  if (systemWindow !== undefined) {
+    const resizable = options.resizable ?? true;
+    extras.applyLook(systemWindow, {
+      frame: options.frame ?? true,
+      skipTaskbar: options.skipTaskbar ?? false,
+      opacity: options.opacity ?? 1,
+      parent: parentWindow,
+      minSize: resizable && (options.minWidth || options.minHeight)
+        ? { width: options.minWidth ?? 1, height: options.minHeight ?? 1 } : undefined,
+      fixedSize: resizable ? undefined : { width: options.width, height: options.height },
+    });
+    if (!(options.show ?? false)) extras.hide(systemWindow);
+  }
+  return { page, cdp, browserWindowId: windowId, systemWindow };
+}

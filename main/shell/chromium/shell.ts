@@ -1,0 +1,230 @@
+/**
+ * The Shell over the system Chromium: one browser process per run, one
+ * browser window per application window, pages talking to the main process
+ * through one binding (see page-script.ts), X11 extras when on X11.
+ */
+import { EventEmitter } from 'node:events';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import type {
+  AppPaths, Dialogs, FileService, GlobalShortcuts, MenuTemplate, MessageListener, PageAddress,
+  RequestHandler, Shell, ShellEvents, ShellWindow, Size, WindowId, WindowOptions,
+} from '../types';
+import { createFileService } from '../system/files';
+import { checkExternalUrl, openInBrowser } from '../system/open-external';
+import { registerScheme, unregisterScheme } from '../system/protocol-client';
+import type { InstanceLock } from '../system/single-instance';
+import type { DesktopExtras } from './extras';
+import { ExtrasShortcuts } from './global-shortcuts';
+import { ApplicationMenu } from './menu';
+import { PageCalls, type PageCall } from './page-calls';
+import { pageScript } from './page-script';
+import { NavigationGuard } from './navigation-guard';
+import { openWindow } from './open-window';
+import { ChromiumWindow, type WindowHost } from './window';
+
+const BINDING = '__quillaryCall';
+const PUSH_FUNCTION = '__quillaryPush';
+
+export interface ShellParts {
+  paths: AppPaths;
+  isDevelopment: boolean;
+  dialogs: Dialogs;
+  extras: DesktopExtras;
+  lock: InstanceLock | undefined;
+  /** program that opens http(s) addresses */
+  urlOpener: string;
+  /** command that starts the application, for the URL scheme registration */
+  startCommand: string[];
+  /** called once the application has quit */
+  onExit: () => void;
+}
+
+export class ChromiumShell implements Shell, WindowHost {
+  readonly platform = process.platform;
+  engineVersion = 'Chromium';
+  readonly paths: AppPaths;
+  readonly isDevelopment: boolean;
+  readonly dialogs: Dialogs;
+  readonly globalShortcut: GlobalShortcuts;
+  readonly files: FileService = createFileService();
+  readonly extras: DesktopExtras;
+  readonly pushFunction = PUSH_FUNCTION;
+  readonly appPrefix: string;
+
+  private context: BrowserContext | undefined;
+  private bootPage: Page | undefined;
+  private readonly appEvents = new EventEmitter();
+  private readonly windows = new Map<WindowId, ChromiumWindow>();
+  private readonly byPage = new Map<Page, ChromiumWindow>();
+  private readonly menu = new ApplicationMenu();
+  private readonly calls: PageCalls;
+  private readonly guard: NavigationGuard;
+  private focused: ChromiumWindow | undefined;
+  private nextId = 1;
+  private creating: Promise<unknown> = Promise.resolve();
+  private quitting = false;
+  private finished = false;
+  private readyWaiters: Array<() => void> = [];
+
+  constructor(private readonly parts: ShellParts) {
+    this.paths = parts.paths;
+    this.isDevelopment = parts.isDevelopment;
+    this.dialogs = parts.dialogs;
+    this.extras = parts.extras;
+    this.globalShortcut = new ExtrasShortcuts(parts.extras);
+    this.appPrefix = pathToFileURL(path.dirname(parts.paths.mainPageUrl.replace(/^file:\/\//, ''))).href + '/';
+    this.calls = new PageCalls(this.menu, (url) => this.openExternal(url));
+    this.guard = new NavigationGuard((url) => this.isAppAddress(url), (url) => this.openExternal(url).catch(() => undefined));
+  }
+
+  /** takes over a started browser; the first page is the window --app opened */
+  async attach(context: BrowserContext): Promise<void> {
+    this.context = context;
+    await context.exposeBinding(BINDING, (source, call: PageCall) => this.fromPage(source, call));
+    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
+    this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
+    context.on('page', (page) => { void this.guard.checkNewPage(page); });
+    context.on('close', () => this.browserGone());
+    const cdp = await context.newCDPSession(this.bootPage);
+    this.engineVersion = (await cdp.send('Browser.getVersion')).product.replace('/', ' ');
+    await cdp.detach();
+    for (const w of this.readyWaiters.splice(0)) w();
+  }
+
+  isAppAddress(url: string): boolean {
+    return url.startsWith(this.appPrefix) || url === 'about:blank';
+  }
+
+  private async fromPage(source: { page: Page; frame: { url(): string } }, call: PageCall): Promise<unknown> {
+    const win = this.byPage.get(source.page);
+    if (!win || !source.frame.url().startsWith(this.appPrefix)) throw new Error('refused: the call does not come from a page of the application');
+    if (typeof call !== 'object' || call === null) throw new Error('refused: malformed call');
+    return this.calls.dispatch(win, call);
+  }
+
+  whenReady(): Promise<void> {
+    return this.context ? Promise.resolve() : new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  isReady(): boolean { return this.context !== undefined; }
+
+  createWindow(options: WindowOptions): Promise<ShellWindow> {
+    const step = this.creating.then(() => this.newWindow(options));
+    this.creating = step.catch(() => undefined);
+    this.guard.expect(step);
+    return step;
+  }
+
+  private async newWindow(options: WindowOptions): Promise<ChromiumWindow> {
+    const context = this.context;
+    if (!context || this.finished) throw new Error('the shell has quit');
+    const id = this.nextId++;
+    const opened = await openWindow(context, this.takeBootPage(), this.openerPage(), id, options, this.extras);
+    const win = new ChromiumWindow(id, opened.page, opened.cdp, opened.browserWindowId, options, this, opened.systemWindow);
+    this.windows.set(id, win);
+    this.byPage.set(opened.page, win);
+    await this.guard.watch(opened.page, opened.cdp);
+    if (options.show) win.focus();
+    return win;
+  }
+
+  private takeBootPage(): Page | undefined {
+    const page = this.bootPage;
+    this.bootPage = undefined;
+    return page && !page.isClosed() ? page : undefined;
+  }
+
+  private openerPage(): Page | undefined {
+    return [...this.windows.values()].find((w) => !w.isDestroyed())?.page;
+  }
+
+  pageUrl(address: PageAddress): string {
+    if (address.kind === 'main') return this.paths.mainPageUrl + (address.route === undefined ? '' : `#${address.route}`);
+    const file = path.resolve(this.paths.staticDir, address.file);
+    if (!file.startsWith(this.paths.staticDir + path.sep)) throw new Error(`not a page of the static folder: '${address.file}'`);
+    return pathToFileURL(file).href;
+  }
+
+  getWindow(id: WindowId): ShellWindow | undefined { return this.windows.get(id); }
+  allWindows(): ShellWindow[] { return [...this.windows.values()]; }
+  focusedWindow(): ShellWindow | undefined { return this.focused; }
+
+  focusChanged(win: ChromiumWindow, focused: boolean): void {
+    if (focused) this.focused = win;
+    else if (this.focused === win) this.focused = undefined;
+  }
+
+  windowGone(win: ChromiumWindow): void {
+    this.windows.delete(win.id);
+    this.byPage.delete(win.page);
+    if (this.windows.size > 0) return;
+    if (this.quitting) void this.finish();
+    else if (this.appEvents.listenerCount('window-all-closed') > 0) this.appEvents.emit('window-all-closed');
+    else this.quit();
+  }
+
+  handle(channel: string, handler: RequestHandler): void { this.calls.handle(channel, handler); }
+  removeHandler(channel: string): void { this.calls.handlers.delete(channel); }
+  on(channel: string, listener: MessageListener): void { this.calls.on(channel, listener); }
+  off(channel: string, listener: MessageListener): void { this.calls.off(channel, listener); }
+
+  setApplicationMenu(template: MenuTemplate): void {
+    this.menu.set(template);
+    for (const w of this.windows.values()) w.send('\u0000menu', this.menu.pageMenu());
+  }
+
+  async requestSingleInstanceLock(): Promise<boolean> { return this.parts.lock !== undefined; }
+
+  setAsDefaultProtocolClient(scheme: string): Promise<boolean> {
+    return registerScheme(scheme, this.parts.startCommand).catch(() => false);
+  }
+
+  removeAsDefaultProtocolClient(scheme: string): Promise<boolean> {
+    return unregisterScheme(scheme).catch(() => false);
+  }
+
+  async primaryWorkArea(): Promise<Size> {
+    const fromDesktop = await this.extras.workArea();
+    if (fromDesktop) return fromDesktop;
+    const page = this.openerPage() ?? this.bootPage;
+    if (!page) return { width: 1920, height: 1080 };
+    return page.evaluate(() => ({ width: screen.availWidth, height: screen.availHeight }));
+  }
+
+  async openExternal(url: string): Promise<void> {
+    checkExternalUrl(url);
+    await openInBrowser(url, this.parts.urlOpener);
+  }
+
+  onApp<E extends keyof ShellEvents>(event: E, listener: ShellEvents[E]): void { this.appEvents.on(event, listener); }
+
+  quit(): void {
+    if (this.finished) return;
+    this.quitting = true;
+    this.appEvents.emit('before-quit');
+    for (const w of [...this.windows.values()]) {
+      // a window that keeps itself open cancels the quit
+      if (w.requestClose()) this.quitting = false;
+    }
+    if (this.windows.size === 0) void this.finish();
+  }
+
+  private browserGone(): void {
+    for (const w of [...this.windows.values()]) w.destroy();
+    this.quitting = true;
+    void this.finish();
+  }
+
+  /** ends the run without asking the windows: closes the browser, lets go of the lock and the keys */
+  async finish(): Promise<void> {
+    if (this.finished) return;
+    this.finished = true;
+    this.globalShortcut.unregisterAll();
+    await this.context?.close().catch(() => undefined);
+    this.extras.close();
+    await this.parts.lock?.release().catch(() => undefined);
+    this.parts.onExit();
+  }
+}

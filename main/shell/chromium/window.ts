@@ -1,0 +1,228 @@
+/** One application window: a Chromium page in its own browser window. */
+import { EventEmitter } from 'node:events';
+import type { CDPSession, Dialog, Page } from 'playwright-core';
+import type {
+  AlwaysOnTopLevel, Bounds, CloseEvent, Dialogs, PageAddress, ShellWindow, WindowEvents, WindowOptions,
+} from '../types';
+import type { DesktopExtras, SystemWindow } from './extras';
+
+/** what a window needs from the shell that owns it */
+export interface WindowHost {
+  readonly extras: DesktopExtras;
+  readonly dialogs: Dialogs;
+  readonly pushFunction: string;
+  pageUrl(address: PageAddress): string;
+  windowGone(win: ChromiumWindow): void;
+  focusChanged(win: ChromiumWindow, focused: boolean): void;
+}
+
+export type PageEventName = 'ready' | 'resize' | 'move' | 'focus' | 'blur';
+
+export class ChromiumWindow implements ShellWindow {
+  private readonly events = new EventEmitter();
+  private hidden: boolean;
+  private destroyed = false;
+  private focused = false;
+  private readyFired = false;
+  /** the shell itself is unloading the page (load, reload, destroy): its beforeunload must not stop it */
+  private unloading = false;
+
+  constructor(
+    readonly id: number,
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly browserWindowId: number,
+    readonly options: WindowOptions,
+    private readonly host: WindowHost,
+    public systemWindow: SystemWindow | undefined,
+  ) {
+    this.hidden = !(options.show ?? false);
+    page.on('dialog', (d) => { void this.onDialog(d); });
+    page.on('close', () => this.onPageClosed());
+  }
+
+  async load(address: PageAddress): Promise<void> {
+    await this.allowUnload();
+    await this.page.goto(this.host.pageUrl(address), { waitUntil: 'load' });
+  }
+
+  reload(): void {
+    void this.allowUnload().then(() => this.page.reload()).catch(() => undefined);
+  }
+
+  show(): void {
+    this.hidden = false;
+    if (this.systemWindow !== undefined) this.host.extras.show(this.systemWindow);
+  }
+
+  hide(): void {
+    this.hidden = true;
+    if (this.systemWindow !== undefined) this.host.extras.hide(this.systemWindow);
+  }
+
+  focus(): void {
+    if (this.destroyed) return;
+    if (this.hidden) this.show();
+    void this.page.bringToFront().catch(() => undefined);
+    if (this.systemWindow !== undefined) this.host.extras.activate(this.systemWindow);
+  }
+
+  minimize(): void { this.setState('minimized'); }
+  maximize(): void { this.setState('maximized'); }
+  restore(): void { this.setState('normal'); }
+
+  private setState(windowState: 'minimized' | 'maximized' | 'normal'): void {
+    void this.cdp.send('Browser.setWindowBounds', { windowId: this.browserWindowId, bounds: { windowState } }).catch(() => undefined);
+  }
+
+  setAlwaysOnTop(flag: boolean, _level?: AlwaysOnTopLevel, _relativeLevel?: number): void {
+    if (this.systemWindow !== undefined) this.host.extras.setAbove(this.systemWindow, flag);
+  }
+
+  /** the shell's own flag: the browser reports a hidden (unmapped) window as visible */
+  isVisible(): boolean { return !this.hidden && !this.destroyed; }
+  isDestroyed(): boolean { return this.destroyed; }
+  isFocused(): boolean { return this.focused && !this.destroyed; }
+
+  async getContentBounds(): Promise<Bounds> {
+    return this.page.evaluate(() => {
+      const border = Math.max(0, Math.round((outerWidth - innerWidth) / 2));
+      return {
+        x: screenX + border,
+        y: screenY + Math.max(0, outerHeight - innerHeight - border),
+        width: innerWidth,
+        height: innerHeight,
+      };
+    });
+  }
+
+  /** sets the size of the page's area, the frame around it as the system draws it */
+  async setContentSize(width: number, height: number): Promise<void> {
+    await this.cdp.send('Browser.setContentsSize', { windowId: this.browserWindowId, width, height });
+  }
+
+  close(): void {
+    this.requestClose();
+  }
+
+  /** emits 'close' and closes unless a listener cancels; true when it was cancelled */
+  requestClose(): boolean {
+    if (this.destroyed) return false;
+    let prevented = false;
+    const event: CloseEvent = { preventDefault: () => { prevented = true; } };
+    this.events.emit('close', event);
+    if (!prevented) this.destroy();
+    return prevented;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.unloading = true;
+    void this.page.close({ runBeforeUnload: false }).catch(() => this.onPageClosed());
+  }
+
+  send(channel: string, payload?: unknown): void {
+    if (this.destroyed) return;
+    void this.push(channel, payload).catch(() => undefined);
+  }
+
+  /** runs the page's listeners of `channel`; resolves once they have run */
+  push(channel: string, payload?: unknown): Promise<void> {
+    return this.page.evaluate(({ fn, channel, payload }) => {
+      const receive = (globalThis as unknown as Record<string, ((c: string, p: unknown) => void) | undefined>)[fn];
+      receive?.(channel, payload);
+    }, { fn: this.host.pushFunction, channel, payload });
+  }
+
+  private async allowUnload(): Promise<void> {
+    await this.push('\u0000allow-unload').catch(() => undefined);
+  }
+
+  toggleDevTools(): void {
+    // the browser protocol cannot open the developer tools window of a page
+  }
+
+  copy(): void { this.key('ControlOrMeta+c'); }
+  paste(): void { this.key('ControlOrMeta+v'); }
+  cut(): void { this.key('ControlOrMeta+x'); }
+  selectAll(): void { this.key('ControlOrMeta+a'); }
+
+  private key(combo: string): void {
+    void this.page.keyboard.press(combo).catch(() => undefined);
+  }
+
+  async printToPDF(): Promise<Uint8Array> {
+    const { data } = await this.cdp.send('Page.printToPDF', {
+      printBackground: true, paperWidth: 8.27, paperHeight: 11.69, preferCSSPageSize: true,
+    });
+    return new Uint8Array(Buffer.from(data, 'base64'));
+  }
+
+  on<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): void { this.events.on(event, listener); }
+  once<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): void { this.events.once(event, listener); }
+  off<E extends keyof WindowEvents>(event: E, listener: WindowEvents[E]): void { this.events.off(event, listener); }
+
+  /** an event reported by the window's page */
+  pageEvent(name: PageEventName): void {
+    if (this.destroyed) return;
+    if (name === 'ready') {
+      if (this.readyFired) return;
+      this.readyFired = true;
+    }
+    if (name === 'focus' || name === 'blur') {
+      const focused = name === 'focus';
+      if (focused === this.focused) return;
+      this.focused = focused;
+      this.host.focusChanged(this, focused);
+    }
+    if (name === 'resize') void this.keepSizeLimits();
+    this.events.emit(name);
+  }
+
+  /** without the system's size hints, the shell itself puts the size back within the limits */
+  private async keepSizeLimits(): Promise<void> {
+    if (this.host.extras.available) return;
+    const { minWidth = 0, minHeight = 0, resizable = true, width, height } = this.options;
+    const size = await this.page.evaluate(() => ({ w: innerWidth, h: innerHeight })).catch(() => undefined);
+    if (!size) return;
+    const w = resizable ? Math.max(size.w, minWidth) : width;
+    const h = resizable ? Math.max(size.h, minHeight) : height;
+    if (w !== size.w || h !== size.h) await this.setContentSize(w, h).catch(() => undefined);
+  }
+
+  private async onDialog(dialog: Dialog): Promise<void> {
+    try {
+      switch (dialog.type()) {
+        case 'beforeunload':
+          if (this.unloading) return await dialog.accept();
+          // the user closes the window: the main process decides
+          await dialog.dismiss();
+          this.close();
+          return;
+        case 'alert':
+          await this.host.dialogs.messageBox({ type: 'info', message: dialog.message(), buttons: ['OK'] });
+          return await dialog.accept();
+        case 'confirm': {
+          const answer = await this.host.dialogs.messageBox({ type: 'question', message: dialog.message(), buttons: ['OK', 'Cancel'], cancelId: 1 });
+          return answer === 0 ? await dialog.accept() : await dialog.dismiss();
+        }
+        default:
+          return await dialog.dismiss();
+      }
+    } catch {
+      // the page went away while the dialog was open
+    }
+  }
+
+  private onPageClosed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.hidden = true;
+    if (this.focused) {
+      this.focused = false;
+      this.host.focusChanged(this, false);
+    }
+    this.events.emit('closed');
+    this.host.windowGone(this);
+  }
+}

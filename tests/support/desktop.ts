@@ -1,0 +1,95 @@
+/**
+ * A private X desktop for tests: Xvfb on a free display (chosen by Xvfb
+ * itself) with the openbox window manager, and xdotool to act on it.
+ *
+ *   const desk = await startDesktop();   // desk.display is ":N"
+ *   await desk.xdotool('key', 'alt+l');
+ *   await desk.stop();
+ *
+ * `hasDesktopTools()` is false only when Xvfb or openbox is not installed;
+ * desktop suites use it to skip instead of failing.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+
+export interface Desktop {
+  display: string;
+  env: NodeJS.ProcessEnv;
+  /** runs xdotool on this display; resolves with its output */
+  xdotool(...args: string[]): Promise<string>;
+  /** runs any program on this display */
+  run(command: string, args: string[]): Promise<{ code: number | null; stdout: string; stderr: string }>;
+  stop(): Promise<void>;
+}
+
+function installed(program: string): boolean {
+  return spawnSync('sh', ['-c', 'command -v "$1"', 'sh', program]).status === 0;
+}
+
+export function hasDesktopTools(): boolean {
+  return installed('Xvfb') && installed('openbox');
+}
+
+function runOn(env: NodeJS.ProcessEnv, command: string, args: string[]): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d) => { stdout += d; });
+    child.stderr.on('data', (d) => { stderr += d; });
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const fd = xvfb.stdio[3]!;
+  let text = '';
+  const display = await new Promise<string>((resolve, reject) => {
+    fd.on('data', (d: Buffer) => {
+      text += d.toString();
+      if (text.includes('\n')) resolve(`:${text.trim()}`);
+    });
+    xvfb.once('exit', (code) => reject(new Error(`Xvfb ended (${code}) before naming its display`)));
+    xvfb.once('error', reject);
+  });
+  return { xvfb, display };
+}
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export async function startDesktop(): Promise<Desktop> {
+  const { xvfb, display } = await startXvfb();
+  const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display };
+  delete env.WAYLAND_DISPLAY;
+  const openbox = spawn('openbox', ['--sm-disable'], { env, stdio: 'ignore' });
+  // the window manager is up once it has announced itself on the root window
+  await waitFor(async () => (await runOn(env, 'xprop', ['-root', '_NET_SUPPORTING_WM_CHECK'])).stdout.includes('window id'), 10_000, 'openbox');
+  return {
+    display,
+    env,
+    run: (command, args) => runOn(env, command, args),
+    xdotool: async (...args) => {
+      const r = await runOn(env, 'xdotool', args);
+      if (r.code !== 0) throw new Error(`xdotool ${args.join(' ')} failed: ${r.stderr}`);
+      return r.stdout;
+    },
+    stop: async () => {
+      for (const p of [openbox, xvfb]) {
+        if (p.exitCode !== null || p.signalCode !== null) continue;
+        p.kill('SIGTERM');
+        await once(p, 'exit');
+      }
+    },
+  };
+}

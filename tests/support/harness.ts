@@ -1,0 +1,120 @@
+/**
+ * End-to-end harness over the real shell (the system Chromium).
+ *
+ *   const h = await launchShell();                 // headless, fresh user-data folder
+ *   const win = await h.shell.createWindow({ width: 400, height: 300, show: true });
+ *   await win.load({ kind: 'main', route: '/home' });
+ *   await h.pageOf(win.id).evaluate(() => document.title);   // a playwright Page
+ *   h.setDialogAnswers(['/tmp/a.md', 0, null]);     // next dialogs: a path, button 0, cancelled
+ *   await h.dispose();
+ *
+ *   const app = await launchQuillary({ settings: { UseStartupChart: false } });
+ *   const home = await app.waitForWindow((w) => w.isVisible());
+ *   await app.dispose();
+ *
+ * Options: `display` (":N" from startDesktop() in desktop.ts) runs with
+ * visible windows and the X11 extras on that display; `appRoot` points at
+ * another folder holding dist/renderer (default: this repository, which needs
+ * `npm run build`); `realDialogs` uses zenity instead of scripted answers;
+ * `userData` reuses a folder (single-instance tests); `env` adds settings.
+ * Dialogs shown are read back with `dialogCalls()`.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { createChromiumShell } from '../../main/shell/chromium/index';
+import type { ChromiumShell } from '../../main/shell/chromium/shell';
+import type { ChromiumWindow } from '../../main/shell/chromium/window';
+import { DIALOG_SCRIPT_SETTING, readScriptedCalls, type ScriptedAnswer, type ScriptedCall } from '../../main/shell/system/scripted-dialogs';
+import type { ShellWindow, WindowId } from '../../main/shell/types';
+import type { MainContext } from '../../main/context';
+import { startQuillary, type StartOptions } from '../../main/startup';
+
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+export interface LaunchShellOptions {
+  appRoot?: string;
+  /** run on this X display with the X11 extras; default headless */
+  display?: string;
+  userData?: string;
+  realDialogs?: boolean;
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface ShellHarness {
+  shell: ChromiumShell;
+  userData: string;
+  pageOf(id: WindowId): Page;
+  setDialogAnswers(answers: ScriptedAnswer[]): void;
+  dialogCalls(): Promise<ScriptedCall[]>;
+  dispose(): Promise<void>;
+}
+
+export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellHarness> {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-e2e-'));
+  const userData = opts.userData ?? path.join(scratch, 'user');
+  const dialogScript = path.join(scratch, 'dialogs.json');
+  writeFileSync(dialogScript, '[]');
+  const env: NodeJS.ProcessEnv = { ...process.env, ...opts.env };
+  if (opts.display) {
+    env.DISPLAY = opts.display;
+    delete env.WAYLAND_DISPLAY;
+  }
+  if (!opts.realDialogs) env[DIALOG_SCRIPT_SETTING] = dialogScript;
+  else delete env[DIALOG_SCRIPT_SETTING];
+  const shell = await createChromiumShell({
+    appRoot: opts.appRoot ?? REPO_ROOT,
+    userData,
+    headless: !opts.display,
+    exitProcess: false,
+    urlOpener: 'true',
+    env,
+  }) as ChromiumShell;
+  return {
+    shell,
+    userData,
+    pageOf: (id) => {
+      const win = shell.getWindow(id) as ChromiumWindow | undefined;
+      if (!win) throw new Error(`no window ${id}`);
+      return win.page;
+    },
+    setDialogAnswers: (answers) => writeFileSync(dialogScript, JSON.stringify(answers)),
+    dialogCalls: () => readScriptedCalls(dialogScript),
+    dispose: async () => {
+      await shell.finish();
+      rmSync(scratch, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface QuillaryHarness extends ShellHarness {
+  ctx: MainContext;
+  /** resolves with the first window (now or later) for which `predicate` holds */
+  waitForWindow(predicate: (w: ShellWindow) => boolean | Promise<boolean>, timeoutMs?: number): Promise<ShellWindow>;
+}
+
+export async function launchQuillary(opts: LaunchShellOptions & { settings?: StartOptions['settings'] } = {}): Promise<QuillaryHarness> {
+  const h = await launchShell(opts);
+  try {
+    const ctx = await startQuillary(h.shell, { settings: opts.settings });
+    return { ...h, ctx, waitForWindow: (predicate, timeoutMs) => waitForWindow(h.shell, predicate, timeoutMs) };
+  } catch (error) {
+    await h.dispose();
+    throw error;
+  }
+}
+
+export async function waitForWindow(
+  shell: ChromiumShell,
+  predicate: (w: ShellWindow) => boolean | Promise<boolean>,
+  timeoutMs = 20_000,
+): Promise<ShellWindow> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    for (const w of shell.allWindows()) if (!w.isDestroyed() && await predicate(w)) return w;
+    if (Date.now() > end) throw new Error('timed out waiting for a window');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
