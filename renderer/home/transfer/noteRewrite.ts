@@ -1,0 +1,57 @@
+/**
+ * Finding and rewriting the image references of a saved note: the image
+ * tags of a rich note ("qn") and the image links of a Markdown note.
+ */
+
+export type NoteKind = 'rich' | 'md';
+
+/** ".qn" notes are rich notes; every other note is read as Markdown. */
+export function noteKindOf(notePath: string): NoteKind {
+  return /\.qn$/i.test(notePath) ? 'rich' : 'md';
+}
+
+/**
+ * `<img`, a blank, any attributes, a src value in single or double quotes,
+ * then anything up to the tag's closing bracket.
+ */
+const RICH_IMAGE = /<img\s(?:[^>]*?\s)?src\s*=\s*(["'])(.*?)\1[^>]*>/gi;
+
+/** `![text](target)` on one line, text and target as short as possible. */
+const MD_IMAGE = /!\[([^\n]*?)\]\(([^\n]*?)\)/g;
+
+const ENTITIES: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>', '#39': "'" };
+
+function decodeAttribute(value: string): string {
+  return value.replace(/&(amp|quot|apos|lt|gt|#39);/g, (_, name: string) => ENTITIES[name]);
+}
+
+function encodeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The image paths a note names, in the order found (a path named twice is listed twice). */
+export function listImagePaths(text: string, kind: NoteKind): string[] {
+  if (kind === 'rich') return [...text.matchAll(RICH_IMAGE)].map((m) => decodeAttribute(m[2]));
+  return [...text.matchAll(MD_IMAGE)].map((m) => m[2]);
+}
+
+/**
+ * The note's text with each image's path replaced by `newPath(oldPath)`.
+ * A rich image tag comes out as `<img src="P" alt="P" >` whatever else it
+ * carried; a Markdown link keeps its text and names P with forward slashes.
+ * When `newPath` gives undefined the image is left exactly as it stood.
+ */
+export function rewriteImagePaths(text: string, kind: NoteKind, newPath: (oldPath: string) => string | undefined): string {
+  if (kind === 'rich') {
+    return text.replace(RICH_IMAGE, (tag, _quote, src: string) => {
+      const target = newPath(decodeAttribute(src));
+      if (target === undefined) return tag;
+      const value = encodeAttribute(target);
+      return `<img src="${value}" alt="${value}" >`;
+    });
+  }
+  return text.replace(MD_IMAGE, (link, label: string, oldPath: string) => {
+    const target = newPath(oldPath);
+    return target === undefined ? link : `![${label}](${target.replace(/\\/g, '/')})`;
+  });
+}
