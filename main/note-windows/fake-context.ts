@@ -1,0 +1,71 @@
+/** A MainContext over FakeShell with the note-window and channel handlers, for unit tests. */
+import { newRegistries, type BridgeServerControl, type MainContext, type NoteWindowKind } from '../context';
+import { FakeShell, type FakeWindow } from '../shell/fake';
+import { registerNoteWindowHandlers } from './register';
+import { registerChannelHandlers } from '../channels/register';
+import { NOTE_KIND_CHANNELS } from './kinds';
+
+/** records starts and stops; a queued failure text makes the next start or stop fail with it */
+export class FakeBridge implements BridgeServerControl {
+  readonly log: string[] = [];
+  running = false;
+  failNextStart: string | undefined;
+  async StatrServer(): Promise<void> {
+    this.log.push('start');
+    if (this.failNextStart) {
+      const text = this.failNextStart;
+      this.failNextStart = undefined;
+      throw new Error(text);
+    }
+    this.running = true;
+  }
+  async StopServer(): Promise<void> {
+    this.log.push('stop');
+    if (!this.running) throw new Error('服务端尚未开启');
+    this.running = false;
+  }
+  isRunning(): boolean { return this.running; }
+}
+
+export class MacShell extends FakeShell {
+  override readonly platform: NodeJS.Platform = 'darwin';
+}
+
+export interface NoteContext {
+  shell: FakeShell;
+  ctx: MainContext;
+  bridge: FakeBridge;
+  /** a page standing for the one that asks for note windows (player page or home dashboard) */
+  asker: FakeWindow;
+  /** asks for a note window and returns the window the request opened or focused */
+  open(kind: NoteWindowKind, request: object): Promise<FakeWindow>;
+}
+
+export async function noteContext(shell: FakeShell = new FakeShell()): Promise<NoteContext> {
+  shell.markReady();
+  const bridge = new FakeBridge();
+  const ctx: MainContext = {
+    shell,
+    settings: { build: { DisableF12: true, openDevTools: false }, UseStartupChart: true, IsUseSysTitle: true, BuiltInServerPort: 25565 },
+    frame: true,
+    staticPath: shell.paths.staticDir,
+    pages: { mainPage: shell.paths.mainPageUrl, loader: 'file:///app/static/loader.html', prettifypdf: 'file:///app/static/prettifypdf.html' },
+    registries: newRegistries(),
+    bridge,
+    mainWindow: undefined,
+  };
+  registerNoteWindowHandlers(ctx);
+  registerChannelHandlers(ctx);
+  const asker = (await shell.createWindow({ width: 1200, height: 700 })) as FakeWindow;
+  const open = async (kind: NoteWindowKind, request: object): Promise<FakeWindow> => {
+    const url = (request as { url: string }).url;
+    await asker.pageInvoke(NOTE_KIND_CHANNELS[kind].open, request);
+    const entry = ctx.registries[kind].entries.find((e) => e.url === url);
+    if (!entry) throw new Error(`no ${kind} window for ${url}`);
+    return shell.getWindow(entry.id)!;
+  };
+  return { shell, ctx, bridge, asker, open };
+}
+
+/** lets queued promise callbacks (dialog answers, bounds reads) run */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
