@@ -19,7 +19,7 @@ export interface WindowLook {
 
 export interface DesktopExtras {
   readonly available: boolean;
-  /** the system window whose title is `title` (a marker set by the shell) */
+  /** the system window whose title starts with `title` (a marker set by the shell) */
   findWindow(title: string, timeoutMs?: number): Promise<SystemWindow | undefined>;
   applyLook(win: SystemWindow, look: WindowLook): void;
   setAbove(win: SystemWindow, above: boolean): void;

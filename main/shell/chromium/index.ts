@@ -15,7 +15,7 @@ import { DIALOG_SCRIPT_SETTING, ScriptedDialogs } from '../system/scripted-dialo
 import { ZenityDialogs } from '../system/zenity-dialogs';
 import { takeInstanceLock } from '../system/single-instance';
 import { NO_EXTRAS, type DesktopExtras } from './extras';
-import { launchChromium } from './launch';
+import { launchChromium, writeBootPage } from './launch';
 import { findChromium, findDisplay, ShellUnavailableError } from './locate';
 import { ChromiumShell } from './shell';
 import { connectX11Extras } from './x11-extras';
@@ -91,7 +91,8 @@ async function startChromiumShell(options: ChromiumShellOptions): Promise<Chromi
   // a second instance leaves the browser profile to the first
   if (lock) {
     try {
-      await shell.attach(await launchChromium({ executablePath, userData, headless, env }));
+      const bootPage = await writeBootPage(userData);
+      await shell.attach(await launchChromium({ executablePath, bootPage, userData, headless, env }));
     } catch (error) {
       extras.close();
       await lock.release();

@@ -1,17 +1,29 @@
 /** Starts the system Chromium over a pipe with the application's profile. */
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium, type BrowserContext } from 'playwright-core';
+
+/** writes the boot page into the user data folder; its address */
+export async function writeBootPage(userData: string): Promise<string> {
+  const file = path.join(userData, 'boot.html');
+  await fs.writeFile(file, '<!doctype html><meta charset="utf-8"><title>Quillary</title>');
+  return pathToFileURL(file).href;
+}
 
 export interface LaunchOptions {
   executablePath: string;
+  /** the page of the first browser window: a file, so that the popups opened from it are app windows too */
+  bootPage: string;
   userData: string;
   headless: boolean;
   /** extra environment for the browser (the display) */
   env?: NodeJS.ProcessEnv;
 }
 
-export function chromiumArgs(headless: boolean, isRoot: boolean): string[] {
+export function chromiumArgs(bootUrl: string, headless: boolean, isRoot: boolean): string[] {
   return [
-    '--app=about:blank',
+    `--app=${bootUrl}`,
     '--test-type',
     '--allow-file-access-from-files',
     '--no-first-run',
@@ -35,7 +47,7 @@ export async function launchChromium(o: LaunchOptions): Promise<BrowserContext> 
     viewport: null,
     chromiumSandbox: !isRoot,
     ignoreDefaultArgs: ['about:blank'],
-    args: chromiumArgs(o.headless, isRoot),
+    args: chromiumArgs(o.bootPage, o.headless, isRoot),
     env: o.env ?? process.env,
     handleSIGINT: false,
     handleSIGTERM: false,

@@ -1,8 +1,8 @@
 /**
- * Opens the browser window behind a new application window: the first one is
- * the window that Chromium started with (--app), every other one a popup
- * opened from a page of the application; then sizes it exactly and, on X11,
- * finds its system window to give it its look.
+ * Opens the browser window behind a new application window: a popup opened
+ * from a page of the application (or from the window Chromium started with,
+ * --app, which has a smallest size of its own), then sizes it exactly and, on
+ * X11, finds its system window to give it its look.
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { WindowOptions } from '../types';
@@ -32,7 +32,6 @@ async function findSystemWindow(page: Page, marker: string, extras: DesktopExtra
 
 export async function openWindow(
   context: BrowserContext,
-  bootPage: Page | undefined,
   opener: Page | undefined,
   id: number,
   options: WindowOptions,
@@ -40,7 +39,7 @@ export async function openWindow(
   parentWindow?: SystemWindow,
 ): Promise<OpenedWindow> {
   const marker = `quillary-window-${id}-${process.pid}`;
-  const page = bootPage ?? (opener ? await popupFrom(opener, marker) : await context.newPage());
+  const page = opener ? await popupFrom(opener, marker) : await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
   const { windowId } = await cdp.send('Browser.getWindowForTarget');

@@ -85,6 +85,7 @@ export class ChromiumShell implements Shell, WindowHost {
     await context.exposeBinding(BINDING, (source, call: PageCall) => this.fromPage(source, call));
     await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
     this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
+    await this.bootPage.waitForLoadState('domcontentloaded');
     context.on('page', (page) => { void this.guard.checkNewPage(page); });
     context.on('close', () => this.browserGone());
     const cdp = await context.newCDPSession(this.bootPage);
@@ -121,19 +122,23 @@ export class ChromiumShell implements Shell, WindowHost {
     const context = this.context;
     if (!context || this.finished) throw new Error('the shell has quit');
     const id = this.nextId++;
-    const opened = await openWindow(context, this.takeBootPage(), this.openerPage(), id, options, this.extras);
+    const opener = this.openerPage() ?? this.bootPage;
+    const parent = options.parent === undefined ? undefined : this.windows.get(options.parent)?.systemWindow;
+    const opened = await openWindow(context, opener, id, options, this.extras, parent);
     const win = new ChromiumWindow(id, opened.page, opened.cdp, opened.browserWindowId, options, this, opened.systemWindow);
     this.windows.set(id, win);
     this.byPage.set(opened.page, win);
     await this.guard.watch(opened.page, opened.cdp);
     if (options.show) win.focus();
+    await this.closeBootPage();
     return win;
   }
 
-  private takeBootPage(): Page | undefined {
+  /** the window Chromium started with is only an opener: it goes once an application window exists */
+  private async closeBootPage(): Promise<void> {
     const page = this.bootPage;
     this.bootPage = undefined;
-    return page && !page.isClosed() ? page : undefined;
+    await page?.close({ runBeforeUnload: false }).catch(() => undefined);
   }
 
   private openerPage(): Page | undefined {
