@@ -1,0 +1,78 @@
+/**
+ * System-wide keys on a real X desktop: Alt+L reaches the main window's page
+ * while another program has the focus, and F12 reaches no page.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
+import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import type { QuillaryPageApi } from '../../main/shell/page-api';
+
+declare global {
+  interface Window {
+    /** what the test page recorded */
+    seen?: string[];
+  }
+}
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
+  let desk: Desktop;
+  let h: QuillaryHarness;
+  const others: ChildProcess[] = [];
+
+  beforeAll(async () => {
+    desk = await startDesktop();
+    h = await launchQuillary({ display: desk.display, settings: { UseStartupChart: false } });
+    const main = await h.waitForWindow((w) => w.isVisible());
+    await h.pageOf(main.id).evaluate(() => {
+      window.seen = [];
+      const api = (window as unknown as { quillary: QuillaryPageApi }).quillary;
+      for (const channel of ['reshow-editor', 'hide-editor']) {
+        api.on(channel, (payload) => window.seen!.push(`${channel}:${JSON.stringify(payload)}`));
+      }
+      window.addEventListener('keydown', (e) => window.seen!.push(`key:${e.key}`), true);
+    });
+  });
+
+  afterAll(async () => {
+    for (const p of others) p.kill();
+    await h?.dispose();
+    await desk?.stop();
+  });
+
+  const seen = () => h.pageOf(h.ctx.mainWindow!.id).evaluate(() => window.seen ?? []);
+
+  it('pushes "reshow-editor" and "hide-editor" to the main page while another X client has the focus', async () => {
+    const other = spawn('xev', ['-name', 'other-program'], { env: desk.env, stdio: 'ignore' });
+    others.push(other);
+    await waitUntil(async () => (await desk.run('xdotool', ['search', '--name', 'other-program'])).code === 0);
+    const id = (await desk.xdotool('search', '--name', 'other-program')).trim().split('\n')[0];
+    await desk.xdotool('windowactivate', '--sync', id);
+    expect((await desk.xdotool('getactivewindow')).trim()).toBe(id);
+
+    await desk.xdotool('key', 'alt+l');
+    await desk.xdotool('key', 'alt+k');
+    await waitUntil(async () => (await seen()).length >= 2);
+    expect(await seen()).toEqual(['reshow-editor:""', 'hide-editor:""']);
+  });
+
+  it('lets F12 reach no page while other keys still arrive', async () => {
+    const main = h.ctx.mainWindow!;
+    await h.pageOf(main.id).evaluate(() => { window.seen = []; });
+    main.focus();
+    await waitUntil(() => h.pageOf(main.id).evaluate(() => document.hasFocus()));
+    await desk.xdotool('key', 'F12');
+    await desk.xdotool('key', 'x');
+    await waitUntil(async () => (await seen()).includes('key:x'));
+    expect(await seen()).toEqual(['key:x']);
+  });
+});

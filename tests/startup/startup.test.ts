@@ -1,0 +1,69 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
+import type { ShellWindow } from '../../main/shell/types';
+
+const harnesses: QuillaryHarness[] = [];
+afterEach(async () => {
+  for (const h of harnesses.splice(0)) await h.dispose();
+});
+
+async function start(options: Parameters<typeof launchQuillary>[0] = {}): Promise<QuillaryHarness> {
+  const h = await launchQuillary(options);
+  harnesses.push(h);
+  return h;
+}
+
+const urlOf = (h: QuillaryHarness, w: ShellWindow) => h.pageOf(w.id).url();
+
+async function waitUntil(check: () => boolean, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('the application starting', () => {
+  it('shows the splash page, then the main window with the home route, and closes the splash', async () => {
+    const h = await start();
+    const splash = await h.waitForWindow((w) => w.isVisible() && urlOf(h, w).endsWith('/static/loader.html'));
+    const splashShownAt = Date.now();
+    const text = await h.pageOf(splash.id).evaluate(() => document.querySelector('.loading-text')?.textContent);
+    expect(text).toBe('正在准备资源中...');
+
+    const main = await h.waitForWindow((w) => w !== splash && w.isVisible());
+    expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(1900);
+    expect(h.ctx.mainWindow).toBe(main);
+    const page = h.pageOf(main.id);
+    expect(page.url()).toMatch(/\/dist\/renderer\/index\.html#\/$/);
+    expect(await page.title()).toBe('Quillary');
+    expect(await page.evaluate(() => document.querySelector('#app')?.childElementCount)).toBeGreaterThan(0);
+    await waitUntil(() => splash.isDestroyed());
+    expect(h.shell.allWindows()).toEqual([main]);
+  });
+
+  it('quits when the main window closes', async () => {
+    const h = await start({ settings: { UseStartupChart: false } });
+    const main = await h.waitForWindow((w) => w.isVisible());
+    expect(h.shell.allWindows()).toHaveLength(1);
+    main.close();
+    await waitUntil(() => main.isDestroyed());
+    // the run has ended once its instance lock is let go
+    await waitUntil(() => !existsSync(path.join(h.userData, LOCK_SOCKET)));
+    await expect(h.shell.createWindow({ width: 300, height: 300 })).rejects.toThrow();
+  });
+
+  it('leaves a second instance without any window and the first with its one main window', async () => {
+    const first = await start({ settings: { UseStartupChart: false } });
+    const main = await first.waitForWindow((w) => w.isVisible());
+    const second = await start({ userData: first.userData, settings: { UseStartupChart: false } });
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(second.shell.allWindows()).toEqual([]);
+    expect(second.ctx.mainWindow).toBeUndefined();
+    expect(first.shell.allWindows()).toEqual([main]);
+    expect(main.isVisible()).toBe(true);
+  });
+});
