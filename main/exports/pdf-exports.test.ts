@@ -10,6 +10,9 @@ async function openPreview(shell: FakeShell): Promise<FakeWindow> {
   return win;
 }
 
+/** lets writes started without waiting finish */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 /** holds every write until `release` is called, then lets it succeed or fail */
 function holdWrites(shell: FakeShell): { release(ok: boolean): Promise<void> } {
   const pending: Array<(ok: boolean) => void> = [];
@@ -20,7 +23,7 @@ function holdWrites(shell: FakeShell): { release(ok: boolean): Promise<void> } {
   return {
     async release(ok) {
       for (const go of pending.splice(0)) go(ok);
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
     },
   };
 }
@@ -57,7 +60,7 @@ describe('preview print ("export-pdf")', () => {
     const { shell } = exportContext();
     const preview = await openPreview(shell);
     await expect(preview.pageInvoke('export-pdf', '')).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(preview.log).not.toContain('print');
     expect(preview.destroyed).toBe(false);
   });
@@ -68,7 +71,7 @@ describe('preview print ("export-pdf")', () => {
     const second = await openPreview(shell);
     shell.dialogs.answers.push('/out/second.pdf');
     await second.pageInvoke('export-pdf', '');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(second.log).toContain('print');
     expect(second.destroyed).toBe(true);
     expect(first.log).not.toContain('print');
@@ -76,7 +79,7 @@ describe('preview print ("export-pdf")', () => {
 
     shell.dialogs.answers.push('/out/first.pdf');
     await first.pageInvoke('export-pdf', '');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(first.destroyed).toBe(true);
     expect([...shell.files.data.keys()].sort()).toEqual(['/out/first.pdf', '/out/second.pdf']);
   });
@@ -86,7 +89,7 @@ describe('preview print ("export-pdf")', () => {
     const noteWindow = await otherWindow(shell);
     shell.dialogs.answers.push('/out/x.pdf');
     await expect(noteWindow.pageInvoke('export-pdf', '')).resolves.toBe(1);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(shell.files.data.has('/out/x.pdf')).toBe(true);
     expect(noteWindow.destroyed).toBe(false);
   });
@@ -122,7 +125,7 @@ describe('layout print ("export-prettify-pdf")', () => {
     expect(shell.dialogs.calls).toEqual([pdfDialog]);
     expect(layout.log).toContain('print');
     expect(shell.files.data.has('/out/layout.pdf')).toBe(written);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(layout.destroyed).toBe(false);
   });
 
@@ -133,7 +136,7 @@ describe('layout print ("export-prettify-pdf")', () => {
     shell.dialogs.answers.push('/out/layout.pdf');
     let reply: unknown = 'none yet';
     const call = layout.pageInvoke('export-prettify-pdf', '').then((r) => { reply = r; });
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(reply).toBe('none yet');
     await writes.release(true);
     await call;
