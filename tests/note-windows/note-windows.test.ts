@@ -1,0 +1,119 @@
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
+import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
+import type { NoteWindowKind } from '../../main/context';
+import type { ShellWindow } from '../../main/shell/types';
+
+const running: Array<{ h: QuillaryHarness; app: FixtureApp }> = [];
+afterEach(async () => {
+  for (const { h, app } of running.splice(0)) {
+    await h.dispose();
+    app.remove();
+  }
+});
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+async function start(port = 25565): Promise<{ h: QuillaryHarness; main: Page }> {
+  const app = makeFixtureApp();
+  const h = await launchQuillary({ appRoot: app.appRoot, settings: { UseStartupChart: false, BuiltInServerPort: port } });
+  running.push({ h, app });
+  const mainWindow = await h.waitForWindow((w) => w.isVisible());
+  return { h, main: h.pageOf(mainWindow.id) };
+}
+
+async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+interface PageWindow {
+  quillary: { invoke(channel: string, payload: unknown): Promise<unknown> };
+}
+
+/** asks for a note window from the main page, as the player page and the dashboard do */
+async function ask(main: Page, channel: string, request: object): Promise<void> {
+  await main.evaluate(([c, r]) => (window as unknown as PageWindow).quillary.invoke(c as string, r), [channel, request] as const);
+}
+
+async function shownWindow(h: QuillaryHarness, kind: NoteWindowKind, url: string): Promise<ShellWindow> {
+  let win: ShellWindow | undefined;
+  await waitUntil(() => {
+    const id = h.ctx.registries[kind].entries.find((e) => e.url === url)?.id;
+    win = id === undefined ? undefined : h.shell.getWindow(id);
+    return win?.isVisible() ?? false;
+  });
+  return win!;
+}
+
+describe('note windows in the real shell', () => {
+  it('open with the requested content size and route; a second request only focuses', async () => {
+    const { h, main } = await start(await freePort());
+    await ask(main, 'open-win', { url: '/editor', width: 640, height: 480, resizable: true });
+    const win = await shownWindow(h, 'local', '/editor');
+    const page = h.pageOf(win.id);
+    expect(new URL(page.url()).hash).toBe('#/editor');
+    await waitUntil(async () => (await page.evaluate(() => [innerWidth, innerHeight]))[0] === 640);
+    expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([640, 480]);
+
+    const windows = h.shell.allWindows().length;
+    await ask(main, 'open-win', { url: '/editor', width: 900, height: 900 });
+    expect(h.shell.allWindows()).toHaveLength(windows);
+    expect(await page.evaluate(() => innerWidth)).toBe(640);
+  });
+
+  it('keeps a window on "取消" and closes it on "关闭"', async () => {
+    const { h, main } = await start(await freePort());
+    await ask(main, 'open-win-mpv', { url: '/mpv-editor', width: 500, height: 500 });
+    const win = await shownWindow(h, 'mpv', '/mpv-editor');
+    h.setDialogAnswers([1, 0]);
+    win.close();
+    await waitUntil(async () => (await h.dialogCalls()).length === 1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(win.isDestroyed()).toBe(false);
+    expect(h.ctx.registries.mpv.current).toBe(win.id);
+
+    // the user's own close goes through the page, as the window's close button does
+    void h.pageOf(win.id).close({ runBeforeUnload: true });
+    await waitUntil(() => win.isDestroyed());
+    const calls = await h.dialogCalls();
+    expect(calls.map((c) => c.options.message)).toEqual(['笔记是否保存？确认关闭？', '笔记是否保存？确认关闭？']);
+    expect(h.ctx.registries.mpv).toEqual({ entries: [], current: undefined });
+  });
+
+  it('an online window\'s file:// page reaches the bridge server, which stops when the window closes', async () => {
+    const port = await freePort();
+    const { h, main } = await start(port);
+    await ask(main, 'open-win-net', { url: '/net-editor', width: 500, height: 500 });
+    const win = await shownWindow(h, 'net', '/net-editor');
+    await waitUntil(() => h.ctx.bridge.isRunning());
+    const page = h.pageOf(win.id);
+    // a file:// page sends its requests with the origin "null"
+    expect(await page.evaluate(() => location.protocol)).toBe('file:');
+    await page.addScriptTag({ path: path.join(REPO_ROOT, 'node_modules/socket.io-client/dist/socket.io.min.js') });
+    const answer = await page.evaluate((p) => new Promise((resolve, reject) => {
+      const io = (window as unknown as { io: (url: string, o: object) => { on: (e: string, f: (v: unknown) => void) => void; emit: (e: string, v: unknown) => void } }).io;
+      const socket = io(`http://127.0.0.1:${p}`, { reconnection: false });
+      socket.on('connect_error', (e) => reject(String(e)));
+      socket.on('seek', (v) => resolve(v));
+      socket.on('connect', () => socket.emit('back-seek', 75.5));
+    }), port);
+    expect(answer).toBe(75.5);
+
+    h.setDialogAnswers([0]);
+    win.close();
+    await waitUntil(() => !h.ctx.bridge.isRunning());
+  });
+});
