@@ -7,14 +7,14 @@ import { exportLayoutPdf, exportPreviewPdf } from './pdf-exports';
 /**
  * HTML, Markdown and PDF exports, the preview and layout windows.
  *
- * | channel               | payload            | reply                                         |
- * |-----------------------|--------------------|-----------------------------------------------|
- * | "open-pdf-win"        | note path, unread  | nothing; a new preview window                 |
- * | "export-pdf"          | ""                 | 1 once the write started; nothing if cancelled |
- * | "export-html"         | note file path     | 1 written, 0 failed, nothing if cancelled/unreadable |
- * | "export-md"           | note file path     | as "export-html"                              |
- * | "open-pretiffy-win"   | ""                 | nothing; a new layout window                  |
- * | "export-prettify-pdf" | ""                 | 1 written, 0 failed, nothing if cancelled      |
+ * | channel               | payload           | reply                                                   |
+ * |-----------------------|-------------------|---------------------------------------------------------|
+ * | "open-pdf-win"        | note path, unread | nothing; opens a preview window                         |
+ * | "export-pdf"          | ""                | 1 once the write started; nothing if cancelled          |
+ * | "export-html"         | note file path    | 1 written, 0 failed; nothing if cancelled or unreadable |
+ * | "export-md"           | note file path    | as "export-html"                                        |
+ * | "open-pretiffy-win"   | ""                | nothing; opens a layout window                          |
+ * | "export-prettify-pdf" | ""                | 1 written, 0 failed; nothing if cancelled               |
  */
 export function registerExportHandlers(ctx: MainContext): void {
   const { shell } = ctx;
