@@ -1,0 +1,78 @@
+/**
+ * A 10 MB screenshot data URL through the bridge server: the time from a note
+ * window's "back-screenshot" until both connected note windows hold the
+ * peer's "answer-screenshot" (median and worst of 10 runs). The server runs
+ * here; the peer and each note window run in threads of their own, as they
+ * run in processes of their own in use.
+ * Run: npx esbuild bench/bridge/broadcast.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/bridge/.out.mjs && node bench/bridge/.out.mjs
+ */
+import { createServer } from 'node:net';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import { BridgeServer } from '../../main/bridge/bridge-server';
+import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
+
+const FRAME_BYTES = 10_000_000;
+const RUNS = 10;
+const clock = () => performance.timeOrigin + performance.now();
+
+interface Role { role: 'peer' | 'note'; url: string }
+
+async function runClient({ role, url }: Role): Promise<void> {
+  const port = parentPort!;
+  if (role === 'peer') {
+    const peer = new BrowserPeer(url, { frame: 'data:image/png;base64,' + 'A'.repeat(FRAME_BYTES - 22) });
+    await peer.connected();
+    port.postMessage('connected');
+    return;
+  }
+  const note = new RecordingClient(url);
+  await note.connected();
+  note.socket.on('answer-screenshot', (frame: string) => port.postMessage({ at: clock(), bytes: frame.length }));
+  port.on('message', (m) => {
+    if (m === 'ask') note.send('back-screenshot', '');
+    if (m === 'close') { note.close(); port.close(); }
+  });
+  port.postMessage('connected');
+}
+
+function client(data: Role): Promise<Worker> {
+  const worker = new Worker(new URL(import.meta.url), { workerData: data });
+  return new Promise((resolve, reject) => {
+    worker.once('message', () => resolve(worker));
+    worker.once('error', reject);
+  });
+}
+
+async function bench(): Promise<void> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const port = (probe.address() as { port: number }).port;
+  await new Promise((resolve) => probe.close(resolve));
+  const server = new BridgeServer(port);
+  await server.StatrServer();
+  const url = `http://127.0.0.1:${port}`;
+  const workers = await Promise.all([client({ role: 'peer', url }), client({ role: 'note', url }), client({ role: 'note', url })]);
+  const notes = workers.slice(1);
+  try {
+    // let the clients move from polling to WebSocket before measuring
+    await new Promise((r) => setTimeout(r, 500));
+    const ms: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const arrived = notes.map((w) => new Promise<{ at: number; bytes: number }>((resolve) => w.once('message', resolve)));
+      const t0 = clock();
+      notes[0].postMessage('ask');
+      const got = await Promise.all(arrived);
+      if (got.some((g) => g.bytes !== FRAME_BYTES)) throw new Error('a note window got another frame');
+      ms.push(Math.max(...got.map((g) => g.at)) - t0);
+    }
+    ms.sort((a, b) => a - b);
+    console.log(`10 MB screenshot to two note windows: median ${ms[RUNS / 2].toFixed(1)} ms, worst ${ms[RUNS - 1].toFixed(1)} ms (${RUNS} runs)`);
+  } finally {
+    for (const w of notes) w.postMessage('close');
+    await server.StopServer();
+    await Promise.all(workers.map((w) => w.terminate()));
+  }
+}
+
+if (isMainThread) await bench();
+else await runClient(workerData as Role);
