@@ -6,13 +6,15 @@ import ImgEditor from './ImgEditor.vue';
 import { bareBase64 } from './imgEditorOptions';
 
 // The image editor needs a real canvas; these tests check what the overlay asks of it and reports.
-const built = vi.hoisted(() => [] as { host: HTMLElement; options: Record<string, unknown>; editor: Record<string, ReturnType<typeof vi.fn>> }[]);
+type Mocked = Record<string, ReturnType<typeof vi.fn>> & { ui: Record<string, ReturnType<typeof vi.fn>> };
+const built = vi.hoisted(() => [] as { host: HTMLElement; options: Record<string, unknown>; editor: Mocked }[]);
 vi.mock('tui-image-editor', () => ({
   default: class {
     loadImageFromFile = vi.fn(async () => ({ newWidth: 1, newHeight: 1 }));
     clearUndoStack = vi.fn();
     toDataURL = vi.fn(() => 'data:image/png;base64,iVBORw0KGgoEDITED');
     destroy = vi.fn();
+    ui = { activeMenuEvent: vi.fn(), resizeEditor: vi.fn() };
     constructor(host: HTMLElement, options: Record<string, unknown>) {
       built.push({ host, options, editor: this as never });
     }
@@ -64,6 +66,9 @@ describe('image-editor overlay', () => {
     const [file, name] = editor.loadImageFromFile.mock.calls[1] as [File, string];
     expect([file.name, file.type, name]).toEqual(['tavel.png', 'image/png', 'My sample image']);
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([3, 4, 5]);
+    // as after the editor's own load: menus live (opening on draw) and the canvas fitted to the picture
+    expect(editor.ui.activeMenuEvent).toHaveBeenCalledTimes(2);
+    expect(editor.ui.resizeEditor).toHaveBeenLastCalledWith({ imageSize: { newWidth: 1, newHeight: 1 } });
     expect(built).toHaveLength(1);
     wrapper.unmount();
   });

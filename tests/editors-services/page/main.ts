@@ -1,0 +1,120 @@
+/**
+ * A small page holding the note windows' dialogs and services in the real
+ * page engine, driven by dialogs.test.ts through `window.notePage`.
+ * The hash chooses what is shown: #img, #open, #open-empty, #setting, or
+ * nothing (services only).
+ */
+import { createEditor, SlateEditor, SlateTransforms } from '@wangeditor/editor';
+import { ElConfigProvider } from 'element-plus';
+import 'element-plus/es/components/config-provider/style/css';
+import zhCn from 'element-plus/es/locale/lang/zh-cn';
+import { createApp, h, ref } from 'vue';
+import ImgEditor from '../../../renderer/editors/dialogs/ImgEditor.vue';
+import OpenVideoUrl from '../../../renderer/editors/dialogs/OpenVideoUrl.vue';
+import Setting from '../../../renderer/editors/dialogs/Setting.vue';
+import { startRichEditorFitting } from '../../../renderer/editors/services/editorLayout';
+import { workerTimer } from '../../../renderer/editors/services/workerTimer';
+import {
+  imageNode, newTimeMarkHtml, ORDERED_LIST_HTML, subtitleHtml, TIME_MARK_MARKS, videoLinkNode,
+} from '../../../renderer/editors/insert-forms/richForms';
+
+const view = location.hash.slice(1);
+const reports: unknown[][] = [];
+const imgEditor = ref<InstanceType<typeof ImgEditor>>();
+const openUrls = [
+  { url: '/videos/lesson one.mp4', name: 'lesson one.mp4' },
+  { url: 'https://v.example/watch?v=1', name: '在线视频' },
+];
+
+createApp({
+  setup: () => () =>
+    h(ElConfigProvider, { locale: zhCn }, () => [
+      view === 'img' &&
+        h(ImgEditor, {
+          ref: imgEditor,
+          visible: true,
+          onApplyEditorImg: (base64: string) => reports.push(['applyEditorImg', base64]),
+          onClose: (text: string) => reports.push(['close', text]),
+        }),
+      view.startsWith('open') &&
+        h(OpenVideoUrl, {
+          openUrls: view === 'open' ? openUrls : [],
+          onOpenOneVideo: (url: string) => reports.push(['openOneVideo', url]),
+          onClose: () => reports.push(['close']),
+        }),
+      view === 'setting' && h(Setting, { onClose: (style: unknown) => reports.push(['close', style]) }),
+    ]),
+}).mount('#app');
+
+/** a tiny PNG drawn on a canvas, as a screenshot would arrive */
+function samplePicture(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 320;
+  canvas.height = 180;
+  const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+  g.fillStyle = '#3a6ea5';
+  g.fillRect(0, 0, 320, 180);
+  g.fillStyle = '#fff';
+  g.font = '28px sans-serif';
+  g.fillText('frame 00:42', 80, 100);
+  return canvas.toDataURL('image/png');
+}
+
+const notePage = {
+  reports,
+  loadSample: () => (imgEditor.value as unknown as { loadPicture(url: string): Promise<void> }).loadPicture(samplePicture()),
+  /** ticks counted for `ms`; the interval is cleared after `clearAfter` ticks */
+  countTicks(period: number, ms: number, clearAfter: number): Promise<number> {
+    return new Promise((resolve) => {
+      let ticks = 0;
+      const id = workerTimer.setInterval(() => {
+        ticks += 1;
+        if (ticks === clearAfter) workerTimer.clearInterval(id);
+      }, period);
+      setTimeout(() => resolve(ticks), ms);
+    });
+  },
+  /** the note's HTML after one rich-text form was inserted at the end of "start" */
+  async richNote(form: 'newMark' | 'mpvMarks' | 'subtitle' | 'list' | 'videoLink' | 'image'): Promise<string> {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const editor = createEditor({ selector: host, html: '<p>start</p>' });
+    SlateTransforms.select(editor, SlateEditor.end(editor, []));
+    if (form === 'newMark' || form === 'mpvMarks') {
+      const lineBreak = form === 'newMark';
+      editor.dangerouslyInsertHtml(newTimeMarkHtml('00:05', { lineBreak }));
+      TIME_MARK_MARKS.forEach((mark) => editor.removeMark(mark));
+      editor.dangerouslyInsertHtml(newTimeMarkHtml('01:02:03', { lineBreak }));
+      TIME_MARK_MARKS.forEach((mark) => editor.removeMark(mark));
+      editor.insertText('typed');
+    }
+    if (form === 'subtitle') editor.dangerouslyInsertHtml(subtitleHtml('<b>subtitle</b> & "more"'));
+    if (form === 'list') editor.dangerouslyInsertHtml(ORDERED_LIST_HTML);
+    if (form === 'videoLink') editor.insertNode(videoLinkNode('a "b" <c>.mp4', '/v/a "b" <c>.mp4'));
+    if (form === 'image') editor.insertNode(imageNode('/shots/quillary-1.png', { width: '50%', height: '' }));
+    await new Promise((resolve) => setTimeout(resolve, 50)); // the kit renders, as before any save
+    const html = editor.getHtml();
+    editor.destroy();
+    host.remove();
+    return html;
+  },
+  /** the editor area's height after fitting, below a 40 px bar and an 81 px toolbar */
+  fittedHeight(): Promise<string> {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="note-apply" style="height:38px;border:1px solid">bar</div>' +
+        '<div id="toolbar-container" style="height:81px"></div><div id="editor-container"></div>',
+    );
+    startRichEditorFitting();
+    return new Promise((resolve) =>
+      setTimeout(() => resolve((document.getElementById('editor-container') as HTMLElement).style.height), 600),
+    );
+  },
+};
+
+declare global {
+  interface Window {
+    notePage: typeof notePage;
+  }
+}
+window.notePage = notePage;
