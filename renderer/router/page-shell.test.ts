@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
 import { ElEmpty } from 'element-plus';
-import { createPageShell, createWorkspaceRouter } from './page-shell';
+import { createPageShell, createWorkspaceRouter, dropUncaughtErrors } from './page-shell';
 import { routes } from './routes';
 
 /** a page that records its creation and removal steps */
@@ -168,5 +168,18 @@ describe('route table', () => {
     expect(root.textContent).toBe('');
     expect(root.querySelector('div')).toBeNull();
     app.unmount();
+  });
+});
+
+describe('errors outside the component framework', () => {
+  it.each([
+    ['error', () => new ErrorEvent('error', { error: new Error('timer fault'), cancelable: true })],
+    ['unhandledrejection', () => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new Error('lost promise') })],
+  ])('a stray %s event is dropped before the browser reports it', (_name, makeEvent) => {
+    const target = new EventTarget() as unknown as Window;
+    dropUncaughtErrors(target);
+    const event = makeEvent();
+    target.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
   });
 });

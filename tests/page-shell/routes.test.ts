@@ -2,8 +2,10 @@
  * The built workspace page in the real browser: hash routes, the empty window
  * of an unknown route, and per-route loading of page chunks.
  */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchShell, type ShellHarness } from '../support/harness';
+import { launchShell, REPO_ROOT, type ShellHarness } from '../support/harness';
 
 let h: ShellHarness;
 beforeAll(async () => { h = await launchShell(); });
@@ -46,5 +48,34 @@ describe('workspace routes', () => {
     expect(await page.evaluate(() => document.querySelector('#app')!.innerHTML.replace(/<!--.*?-->/g, ''))).toBe('');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(243, 243, 244)');
     expect(chunks.filter((c) => ['Home', 'Tavel', 'PendingPage'].includes(c))).toEqual([]);
+  });
+});
+
+describe('pages and files beside the bundle', () => {
+  const staticDir = path.join(REPO_ROOT, 'dist/renderer/static');
+
+  it.each([
+    'katex/katex.min.css',
+    'katex/fonts/KaTeX_Main-Regular.woff2',
+    'highlightjs/highlight.min.js',
+    'markdown/github-markdown.min.css',
+  ])('ships %s locally', (file) => {
+    expect(existsSync(path.join(staticDir, file))).toBe(true);
+  });
+
+  it('paints the whole splash page in the scene colour, without any script', async () => {
+    const win = await h.shell.createWindow({ width: 400, height: 600 });
+    const page = h.pageOf(win.id);
+    await win.load({ kind: 'static', file: 'loader.html' });
+    await page.waitForLoadState('load');
+    const look = await page.evaluate(() => ({
+      scripts: document.scripts.length,
+      scene: getComputedStyle(document.querySelector('.scene')!).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+      text: document.querySelector('.loading-text')?.textContent,
+    }));
+    expect(look).toEqual({
+      scripts: 0, scene: 'rgb(0, 93, 84)', body: 'rgb(0, 93, 84)', text: '正在准备资源中...',
+    });
   });
 });
