@@ -1,1 +1,43 @@
-export {};
+/**
+ * The layout page: a note file laid out on numbered A4 sheets whose text,
+ * tables and pictures become blocks to select, move, resize and style, then
+ * printed to PDF by the main process.
+ */
+import './styles/page.css';
+import './styles/typography.css';
+import './styles/blocks.css';
+import './vendor-setup';
+import { makeAllBlocks } from './blocks';
+import { exportLayout } from './page/export';
+import { loadChosenFile } from './page/load';
+import { bindOutsideClick } from './page/outside-click';
+import { paginate } from './page/paginate';
+import { layoutPageApi } from './page/page-api';
+
+function byId<T extends HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`the layout page lacks #${id}`);
+  return el as T;
+}
+
+function start(): void {
+  const actionBar = byId<HTMLDivElement>('action-bar');
+  const exportButton = byId<HTMLButtonElement>('export-button');
+  const fileInput = byId<HTMLInputElement>('file-input');
+  const alert = (message: string) => window.alert(message);
+
+  exportButton.addEventListener('click', (event) => {
+    event.stopPropagation();
+    void exportLayout({
+      invoke: (channel, payload) => layoutPageApi().invoke(channel, payload),
+      alert,
+      actionBar,
+    });
+  });
+  fileInput.addEventListener('change', () => {
+    void loadChosenFile(fileInput, { alert, paginate, makeBlocks: makeAllBlocks });
+  });
+  bindOutsideClick();
+}
+
+start();

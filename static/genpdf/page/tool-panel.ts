@@ -1,0 +1,48 @@
+/**
+ * The tool panel container at the right of the window and the selection
+ * frames on the sheets: the page-wide operations that blocks, the export and
+ * the outside-click rule share.
+ */
+import $ from 'jquery';
+
+export const TOOL_CONTAINER = '#tool-panel-container';
+export const FRAME_CLASS = 'sl-block-editor';
+const HIDDEN = 'is-hidden';
+
+export function toolContainer(): JQuery<HTMLElement> {
+  return $(TOOL_CONTAINER);
+}
+
+export function showToolPanel(): void {
+  toolContainer().removeClass(HIDDEN);
+}
+
+export function hideToolPanel(): void {
+  toolContainer().addClass(HIDDEN);
+}
+
+export function isToolPanelShown(): boolean {
+  const box = toolContainer();
+  return box.length > 0 && !box.hasClass(HIDDEN);
+}
+
+/** removes the panel in the container, with the colour pickers it opened */
+export function clearToolPanel(): void {
+  const box = toolContainer();
+  box.find('input.color-input').each((_, input) => {
+    const picker = $(input) as JQuery<HTMLElement> & { spectrum?: (command: string) => unknown };
+    picker.spectrum?.('destroy');
+  });
+  box.empty();
+}
+
+/** puts a panel's markup into the container, which it leaves hidden */
+export function putToolPanel(html: string): void {
+  clearToolPanel();
+  toolContainer().html(html);
+}
+
+/** removes the selection frame of every block on the page */
+export function removeAllFrames(): void {
+  $(`.${FRAME_CLASS}`).remove();
+}

@@ -1,0 +1,106 @@
+/**
+ * The layout page in the system Chromium (headless), from the built
+ * dist/renderer, with a stand-in for the main process: "export-prettify-pdf"
+ * prints the page the way the main process does and answers as told.
+ */
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const LAYOUT_PAGE = resolve(import.meta.dirname, '../../dist/renderer/static/prettifypdf.html');
+
+function chromiumPath(): string {
+  const found = [process.env.QUILLARY_CHROMIUM, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']
+    .find((p) => p && existsSync(p));
+  if (!found) throw new Error('no Chromium found: install the chromium package');
+  return found;
+}
+
+export interface ExportCall {
+  channel: string;
+  payload: unknown;
+}
+
+/** what the stand-in answers to an export: 1 after printing to `pdfPath`, or 0, undefined, or a failure */
+export type ExportAnswer = 'written' | 'failed' | 'cancelled' | 'throws';
+
+export interface LayoutPage {
+  page: Page;
+  context: BrowserContext;
+  calls: ExportCall[];
+  alerts: string[];
+  /** the answer of the next export calls */
+  answer: ExportAnswer;
+  pdfPath: string;
+  dir: string;
+  close(): Promise<void>;
+}
+
+export async function openLayoutPage(options: { width?: number; height?: number } = {}): Promise<LayoutPage> {
+  if (!existsSync(LAYOUT_PAGE)) throw new Error(`${LAYOUT_PAGE} is missing: run npm run build first`);
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--allow-file-access-from-files', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const context = await browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 900 } });
+  const dir = mkdtempSync(join(tmpdir(), 'quillary-layout-'));
+  const state: LayoutPage = {
+    page: undefined as unknown as Page,
+    context,
+    calls: [],
+    alerts: [],
+    answer: 'written',
+    pdfPath: join(dir, 'layout.pdf'),
+    dir,
+    close: () => browser.close(),
+  };
+  await context.exposeBinding('__layoutInvoke', async (source, channel: string, payload: unknown) => {
+    state.calls.push({ channel, payload });
+    if (state.answer === 'throws') throw new Error('no handler');
+    if (state.answer === 'cancelled') return undefined;
+    if (state.answer === 'failed') return 0;
+    const cdp = await context.newCDPSession(source.page);
+    const { data } = await cdp.send('Page.printToPDF', {
+      printBackground: true, paperWidth: 8.27, paperHeight: 11.69, preferCSSPageSize: true,
+    });
+    writeFileSync(state.pdfPath, Buffer.from(data, 'base64'));
+    return 1;
+  });
+  await context.addInitScript(() => {
+    const invoke = (window as unknown as { __layoutInvoke(c: string, p: unknown): Promise<unknown> }).__layoutInvoke;
+    (window as unknown as { quillary: unknown }).quillary = {
+      platform: 'linux',
+      invoke: (channel: string, payload: unknown) => invoke(channel, payload),
+      send: () => undefined,
+      on: () => undefined,
+      off: () => undefined,
+    };
+  });
+  const page = await context.newPage();
+  state.page = page;
+  page.on('dialog', (dialog) => {
+    state.alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(pathToFileURL(LAYOUT_PAGE).href);
+  return state;
+}
+
+/** writes a note file into the page's folder and returns its path */
+export function writeNote(layout: LayoutPage, name: string, html: string): string {
+  const path = join(layout.dir, name);
+  writeFileSync(path, html, 'utf8');
+  return path;
+}
+
+/** chooses the file and waits until its sheets and blocks are made; returns the number of sheets */
+export async function loadNote(layout: LayoutPage, path: string): Promise<number> {
+  const { page } = layout;
+  await page.evaluate(() => delete document.body.dataset.sheets);
+  await page.setInputFiles('#file-input', path);
+  await page.waitForFunction(() => document.body.dataset.sheets !== undefined, undefined, { timeout: 60_000 });
+  return Number(await page.evaluate(() => document.body.dataset.sheets));
+}
