@@ -222,7 +222,11 @@ describe('dragging the knob', () => {
     expect(r.cb).not.toHaveBeenCalled();
   });
 
-  it('ends with exactly one cb2 when the pointer leaves the knob, however many drags came before', () => {
+  it.each([
+    [['mouseout', 'mouseleave']], // what a browser sends to the knob as the pointer leaves it
+    [['mouseleave']],
+    [['mouseout']],
+  ])('ends with exactly one cb2 on %j, however many drags came before', (leaving) => {
     const r = rig(panelSlider(0, 150, 'px', '0'));
     for (let i = 0; i < 3; i++) {
       mouse(r.knob, 'mousedown', 10);
@@ -232,8 +236,7 @@ describe('dragging the knob', () => {
     r.cb2.mockClear();
     mouse(r.knob, 'mousedown', 40);
     mouse(r.knob, 'mousemove', 50);
-    mouse(r.knob, 'mouseout', 50); // what the browser sends to the knob itself as the pointer leaves…
-    mouse(r.knob, 'mouseleave', 50); // …and then the leave
+    for (const kind of leaving) mouse(r.knob, kind, 50);
     expect(r.cb2).toHaveBeenCalledTimes(1);
     expect(r.cb2).toHaveBeenCalledWith('50px');
     mouse(r.knob, 'mousemove', 90);

@@ -177,7 +177,6 @@ export class InputProgressBar {
       return false;
     });
 
-    const knobEl = this.knob.get(0) as HTMLElement;
     this.knob.off(NS)
       .on(`mousedown${NS}`, () => { this.dragging = true; })
       .on(`mousemove${NS}`, (event) => {
@@ -187,17 +186,20 @@ export class InputProgressBar {
         this.changed();
       })
       .on(`mouseup${NS} mouseleave${NS}`, () => this.endDrag());
-    // jQuery emulates mouseleave from mouseout; listen to the native event too
-    knobEl.removeEventListener('mouseleave', KNOB_LEAVE.get(knobEl) ?? noop);
-    const leave = () => this.endDrag();
-    KNOB_LEAVE.set(knobEl, leave);
-    knobEl.addEventListener('mouseleave', leave);
+    // jQuery makes its mouseleave from mouseout; a bare native mouseleave ends the drag too
+    onNativeLeave(this.knob.get(0) as HTMLElement, () => this.endDrag());
   }
 }
 
 /** the native leave listener of each knob, so that a new control replaces the old one's */
-const KNOB_LEAVE = new WeakMap<HTMLElement, () => void>();
-const noop = () => {};
+const nativeLeave = new WeakMap<HTMLElement, () => void>();
+
+function onNativeLeave(el: HTMLElement, listener: () => void): void {
+  const previous = nativeLeave.get(el);
+  if (previous) el.removeEventListener('mouseleave', previous);
+  nativeLeave.set(el, listener);
+  el.addEventListener('mouseleave', listener);
+}
 
 function find(jq: typeof $, selector: string): Element$ {
   return selector ? jq(selector).first() : jq();
