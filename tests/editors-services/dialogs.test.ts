@@ -143,6 +143,32 @@ describe('note-window dialogs in the page engine', () => {
     await page.close();
   });
 
+  it('image editor: edits dropped by "取消" do not survive into the next picture', async () => {
+    const page = await open('img');
+    const applied = async () => {
+      await page.click('.img-editor-apply');
+      const reports = (await page.evaluate(() => window.notePage.reports)) as [string, string][];
+      return reports[reports.length - 1][1];
+    };
+    const scribble = async () => {
+      const canvas = await page.locator('.tui-image-editor canvas.upper-canvas').boundingBox();
+      if (!canvas) throw new Error('no drawing surface');
+      await page.mouse.move(canvas.x + 20, canvas.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(canvas.x + canvas.width - 20, canvas.y + canvas.height - 20, { steps: 8 });
+      await page.mouse.up();
+    };
+    await page.evaluate(() => window.notePage.loadSample());
+    const untouched = await applied();
+    await scribble();
+    const drawn = await applied();
+    expect(drawn).not.toBe(untouched);
+    await page.click('.img-editor-cancel');
+    await page.evaluate(() => window.notePage.loadSample());
+    expect(await applied()).toBe(untouched);
+    await page.close();
+  });
+
   it.each([
     ['open', ['1|lesson one.mp4|打开', '2|在线视频|打开']],
     ['open-empty', ['暂无数据']],

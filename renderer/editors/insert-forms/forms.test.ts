@@ -90,6 +90,7 @@ describe('rich-text forms', () => {
       children: [{ text: '' }],
     });
     expect(imageNode('/shots/a.png').style).toEqual({ width: '', height: '' });
+    expect(imageNode('C:\\shots\\a "q" <b> & c.png').src).toBe('C:\\shots\\a %22q%22 <b> & c.png');
   });
 });
 
@@ -129,6 +130,7 @@ describe('Markdown forms', () => {
     ['D:\\shots\\quillary-1700000000000.png', {}, '\n![quillary-1700000000000](D:/shots/quillary-1700000000000.png)\n'],
     ['/shots/quillary-1.png', { trailingBlank: true }, '\n![quillary-1](/shots/quillary-1.png) \n'],
     ['/my shots/[x].v1.png', {}, '\n![\\[x\\].v1](/my%20shots/[x].v1.png)\n'],
+    ['C:\\shots\\a "q" <b> & c.png', {}, '\n![a "q" \\<b\\> \\& c](C:/shots/a%20"q"%20%3Cb%3E%20&%20c.png)\n'],
   ])('image link for %j %j', (path, options, piece) => {
     expect(mdImageLink(path, options)).toBe(piece);
   });
