@@ -1,9 +1,11 @@
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
+import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { NoteWindowKind } from '../../main/context';
 import type { ShellWindow } from '../../main/shell/types';
 
@@ -91,6 +93,25 @@ describe('note windows in the real shell', () => {
     const calls = await h.dialogCalls();
     expect(calls.map((c) => c.options.message)).toEqual(['笔记是否保存？确认关闭？', '笔记是否保存？确认关闭？']);
     expect(h.ctx.registries.mpv).toEqual({ entries: [], current: undefined });
+  });
+
+  it('quitting with a note window open asks first; "取消" keeps the application running', async () => {
+    const { h, main } = await start(await freePort());
+    await ask(main, 'open-win', { url: '/md-editor', width: 500, height: 500 });
+    const note = await shownWindow(h, 'local', '/md-editor');
+    h.setDialogAnswers([1]);
+    h.ctx.mainWindow!.close();
+    await waitUntil(async () => (await h.dialogCalls()).length === 1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(note.isDestroyed()).toBe(false);
+    expect(await h.pageOf(note.id).evaluate(() => location.hash)).toBe('#/md-editor');
+
+    h.setDialogAnswers([0]);
+    note.close();
+    await waitUntil(() => note.isDestroyed());
+    // the run has ended once its instance lock is let go
+    await waitUntil(() => !existsSync(path.join(h.userData, LOCK_SOCKET)));
+    await expect(h.shell.createWindow({ width: 300, height: 300 })).rejects.toThrow();
   });
 
   it('an online window\'s file:// page reaches the bridge server, which stops when the window closes', async () => {

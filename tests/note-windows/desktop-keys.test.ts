@@ -1,0 +1,72 @@
+/**
+ * Note windows on a real X desktop: Ctrl+F reaches only the note window that
+ * has the focus, and is held system-wide only while a note window has it.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
+import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
+import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { ShellWindow } from '../../main/shell/types';
+
+type PageWindow = { quillary: QuillaryPageApi; finds?: number };
+
+async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe.skipIf(!hasDesktopTools())('note-window keys on a desktop', () => {
+  let desk: Desktop;
+  let app: FixtureApp;
+  let h: QuillaryHarness;
+
+  beforeAll(async () => {
+    desk = await startDesktop();
+    app = makeFixtureApp();
+    h = await launchQuillary({ appRoot: app.appRoot, display: desk.display, settings: { UseStartupChart: false } });
+    await h.waitForWindow((w) => w.isVisible());
+  });
+
+  afterAll(async () => {
+    await h?.dispose();
+    app?.remove();
+    await desk?.stop();
+  });
+
+  async function openNote(url: string): Promise<ShellWindow> {
+    const main = h.pageOf(h.ctx.mainWindow!.id);
+    await main.evaluate((u) => (window as unknown as PageWindow).quillary.invoke('open-win', { url: u, width: 400, height: 300 }), url);
+    const win = await h.waitForWindow((w) => h.ctx.registries.local.entries.some((e) => e.id === w.id && e.url === url) && w.isVisible());
+    await h.pageOf(win.id).evaluate(() => {
+      const w = window as unknown as PageWindow;
+      w.finds = 0;
+      w.quillary.on('on-find', () => { w.finds = (w.finds ?? 0) + 1; });
+    });
+    return win;
+  }
+
+  const finds = (w: ShellWindow) => h.pageOf(w.id).evaluate(() => (window as unknown as PageWindow).finds ?? 0);
+
+  it('Ctrl+F opens the find bar of the focused note window only', async () => {
+    const first = await openNote('/editor');
+    const second = await openNote('/md-editor');
+    first.focus();
+    await waitUntil(() => first.isFocused() && h.shell.globalShortcut.isRegistered('CommandOrControl+F'));
+    await desk.xdotool('key', 'ctrl+f');
+    await waitUntil(async () => (await finds(first)) === 1);
+
+    second.focus();
+    await waitUntil(() => second.isFocused());
+    await desk.xdotool('key', 'ctrl+f');
+    await waitUntil(async () => (await finds(second)) === 1);
+    expect(await finds(first)).toBe(1);
+
+    h.ctx.mainWindow!.focus();
+    await waitUntil(() => !second.isFocused());
+    await waitUntil(() => !h.shell.globalShortcut.isRegistered('CommandOrControl+F'));
+  });
+});
