@@ -1,6 +1,7 @@
 /**
  * System-wide keys on a real X desktop: Alt+L reaches the main window's page
- * while another program has the focus, and F12 reaches no page.
+ * while another program has the focus, F12 reaches no page, and F5 reloads
+ * only the window that has the focus.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ChildProcess } from 'node:child_process';
@@ -13,6 +14,8 @@ declare global {
   interface Window {
     /** what the test page recorded */
     seen?: string[];
+    /** set by the test; gone once the page has reloaded */
+    marker?: number;
   }
 }
 
@@ -74,5 +77,19 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
     await desk.xdotool('key', 'x');
     await waitUntil(async () => (await seen()).includes('key:x'));
     expect(await seen()).toEqual(['key:x']);
+  });
+
+  it('"快速重启" (F5) reloads the focused window only', async () => {
+    const main = h.ctx.mainWindow!;
+    const other = await h.shell.createWindow({ width: 600, height: 400, show: true });
+    await other.load({ kind: 'main', route: '/pdf' });
+    const mainPage = h.pageOf(main.id);
+    const otherPage = h.pageOf(other.id);
+    for (const page of [mainPage, otherPage]) await page.evaluate(() => { window.marker = 1; });
+    other.focus();
+    await waitUntil(() => otherPage.evaluate(() => document.hasFocus()));
+    await desk.xdotool('key', 'F5');
+    await waitUntil(() => otherPage.evaluate(() => window.marker === undefined).catch(() => false));
+    expect(await mainPage.evaluate(() => window.marker)).toBe(1);
   });
 });
