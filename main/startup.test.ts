@@ -133,4 +133,22 @@ describe('start-up', () => {
     expect(ctx.settings.BuiltInServerPort).toBe(25565);
     expect(ctx.bridge.isRunning()).toBe(false);
   });
+
+  it.each([
+    ['the splash', true, 1],
+    ['the main window', true, 2],
+    ['the main window without splash', false, 1],
+  ])('quits instead of hanging when %s cannot be created', async (_what, UseStartupChart, failingCall) => {
+    const shell = new FakeShell();
+    const create = shell.createWindow.bind(shell);
+    let calls = 0;
+    shell.createWindow = async (options) => {
+      if (++calls === failingCall) throw new Error('the shell has quit');
+      return create(options);
+    };
+    await start(shell, { settings: { UseStartupChart } });
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(shell.quitCalled).toBeGreaterThan(0);
+    expect(shell.allWindows()).toEqual([]);
+  });
 });

@@ -72,7 +72,13 @@ export async function startQuillary(shell: Shell, options: StartOptions = {}): P
   }
 
   void shell.whenReady().then(async () => {
-    await openStartupWindows(ctx, menuTemplate);
+    try {
+      await openStartupWindows(ctx, menuTemplate);
+    } catch {
+      // no window could be opened: nothing to show, so the run ends
+      shell.quit();
+      return;
+    }
     Disablef12(shell, settings);
   });
 

@@ -28,6 +28,7 @@ export async function openStartupWindows(ctx: MainContext, menuTemplate: MenuTem
     return;
   }
 
+  // closing the splash early quits the application; no main window may follow then
   let quitting = false;
   shell.onApp('before-quit', () => { quitting = true; });
 
@@ -37,9 +38,9 @@ export async function openStartupWindows(ctx: MainContext, menuTemplate: MenuTem
   await splash.load(SPLASH_PAGE).catch(() => undefined);
   if (!splash.isDestroyed()) splash.show();
 
-  // closing the splash early quits the application; no main window may follow then
-  const timer = setTimeout(() => {
-    if (!quitting) void createMainWindow(ctx, menuTemplate, holder);
+  setTimeout(() => {
+    if (quitting) return;
+    // a main window that cannot be created leaves nothing to run for
+    createMainWindow(ctx, menuTemplate, holder).catch(() => shell.quit());
   }, SPLASH_DELAY_MS);
-  shell.onApp('before-quit', () => clearTimeout(timer));
 }
