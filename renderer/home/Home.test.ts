@@ -11,6 +11,7 @@ import Home from './Home.vue';
 let fake: FakePlatform;
 let router: Router;
 const mounted: VueWrapper[] = [];
+let vueWarnings: ReturnType<typeof vi.spyOn>;
 
 async function mountHome(): Promise<VueWrapper> {
   router = createRouter({
@@ -41,8 +42,12 @@ beforeEach(() => {
   fake = new FakePlatform();
   setPlatform(fake);
   vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+  vueWarnings = vi.spyOn(console, 'warn');
 });
 afterEach(() => {
+  // every tag of the page is a known component
+  expect(vueWarnings.mock.calls.map(String).filter((w: string) => w.includes('Failed to resolve component'))).toEqual([]);
+  vueWarnings.mockRestore();
   while (mounted.length) mounted.pop()!.unmount();
   document.body.replaceChildren();
   setPlatform(undefined);
