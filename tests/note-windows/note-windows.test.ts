@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
+import { BrowserPeer } from '../peer/bridge-client';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { NoteWindowKind } from '../../main/context';
 import type { ShellWindow } from '../../main/shell/types';
@@ -136,5 +137,18 @@ describe('note windows in the real shell', () => {
     h.setDialogAnswers([0]);
     win.close();
     await waitUntil(() => !h.ctx.bridge.isRunning());
+
+    // a later online window starts a fresh server on the same port
+    await ask(main, 'open-win-net', { url: '/md-net-editor', width: 500, height: 500 });
+    await shownWindow(h, 'net', '/md-net-editor');
+    await waitUntil(() => h.ctx.bridge.isRunning());
+    const peer = new BrowserPeer(`http://127.0.0.1:${port}`, { position: 4.5 });
+    try {
+      await peer.connected();
+      peer.send('back-insert-time', '');
+      expect(await peer.next('answer-insert-time')).toBe(4.5);
+    } finally {
+      peer.close();
+    }
   });
 });
