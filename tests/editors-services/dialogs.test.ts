@@ -25,6 +25,8 @@ beforeAll(async () => {
     root: path.join(here, 'page'),
     base: './',
     plugins: [vue()],
+    // the Markdown editor needs the runtime build of the page framework, as in the application
+    resolve: { alias: { vue: 'vue/dist/vue.runtime.esm-bundler.js' } },
     build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 8192 },
   });
   browser = await chromium.launch({
@@ -95,6 +97,31 @@ describe('note-window services in the page engine', () => {
   ] as const)('rich-text form %s in the editor kit', async (form, html) => {
     const page = await open('');
     expect(await page.evaluate((f) => window.notePage.richNote(f), form)).toBe(html);
+    await page.close();
+  });
+});
+
+describe('Markdown forms in the Markdown editor', () => {
+  it('render as a quote, plain text, video links whose targets decode back, and a picture', async () => {
+    const page = await open('md');
+    await page.waitForSelector('.v-show-content a');
+    const preview = await page.$eval('.v-show-content', (el) => ({
+      quote: el.querySelector('blockquote')?.textContent?.trim(),
+      bold: el.querySelectorAll('b, script').length,
+      text: (el as HTMLElement).innerText,
+      links: Array.from(el.querySelectorAll('a')).map((a) => [a.textContent, a.getAttribute('href')]),
+      images: Array.from(el.querySelectorAll('img')).map((i) => [i.getAttribute('alt'), i.getAttribute('src')]),
+    }));
+    expect(preview.quote).toBe('01:02');
+    expect(preview.bold).toBe(0);
+    expect(preview.text).toContain('<b>loud</b> & <script>x</script>');
+    // the note base takes the first marker off a target, then percent-decodes it
+    const targets = preview.links.map(([name, href]) => [name, decodeURIComponent((href ?? '').replace('&qlry', ''))]);
+    expect(targets).toEqual([
+      ['my “best” [clip] <i>', 'C:/Videos/my "best" (final) 50%.mp4'], // the preview's typography curls quotes
+      ['在线视频', 'https://v.example/watch?v=a%20b&t=1'],
+    ]);
+    expect(preview.images).toEqual([['quillary-1', '/home/u/my%20shots/quillary-1.png']]);
     await page.close();
   });
 });

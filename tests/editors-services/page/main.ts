@@ -1,24 +1,37 @@
 /**
  * A small page holding the note windows' dialogs and services in the real
  * page engine, driven by dialogs.test.ts through `window.notePage`.
- * The hash chooses what is shown: #img, #open, #open-empty, #setting, or
- * nothing (services only).
+ * The hash chooses what is shown: #img, #open, #open-empty, #setting, #md
+ * (the Markdown forms in the Markdown editor's preview), or nothing
+ * (services only).
  */
 import { createEditor, SlateEditor, SlateTransforms } from '@wangeditor/editor';
 import { ElConfigProvider } from 'element-plus';
 import 'element-plus/es/components/config-provider/style/css';
 import zhCn from 'element-plus/es/locale/lang/zh-cn';
+import mavon from 'mavon-editor';
+import 'mavon-editor/dist/css/index.css';
 import { createApp, h, ref } from 'vue';
 import ImgEditor from '../../../renderer/editors/dialogs/ImgEditor.vue';
 import OpenVideoUrl from '../../../renderer/editors/dialogs/OpenVideoUrl.vue';
 import Setting from '../../../renderer/editors/dialogs/Setting.vue';
 import { startRichEditorFitting } from '../../../renderer/editors/services/editorLayout';
 import { workerTimer } from '../../../renderer/editors/services/workerTimer';
+import { mdImageLink, mdSubtitle, mdTimeMark, mdVideoLink } from '../../../renderer/editors/insert-forms/mdForms';
 import {
   imageNode, newTimeMarkHtml, ORDERED_LIST_HTML, subtitleHtml, TIME_MARK_MARKS, videoLinkNode,
 } from '../../../renderer/editors/insert-forms/richForms';
 
 const view = location.hash.slice(1);
+/** a Markdown note made of every Markdown form, with awkward names and paths */
+const mdNote = [
+  'start',
+  mdTimeMark('01:02'),
+  mdSubtitle('<b>loud</b> & <script>x</script>'),
+  mdVideoLink('my "best" [clip] <i>', 'C:\\Videos\\my "best" (final) 50%.mp4'),
+  mdVideoLink('在线视频', 'https://v.example/watch?v=a%20b&t=1'),
+  mdImageLink('/home/u/my shots/quillary-1.png', { trailingBlank: true }),
+].join('');
 const reports: unknown[][] = [];
 const imgEditor = ref<InstanceType<typeof ImgEditor>>();
 const openUrls = [
@@ -43,6 +56,7 @@ createApp({
           onClose: () => reports.push(['close']),
         }),
       view === 'setting' && h(Setting, { onClose: (style: unknown) => reports.push(['close', style]) }),
+      view === 'md' && h(mavon.mavonEditor, { modelValue: mdNote, subfield: false, defaultOpen: 'preview' }),
     ]),
 }).mount('#app');
 
