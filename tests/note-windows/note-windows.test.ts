@@ -115,6 +115,25 @@ describe('note windows in the real shell', () => {
     await expect(h.shell.createWindow({ width: 300, height: 300 })).rejects.toThrow();
   });
 
+  it('an online window whose bridge port is taken shows the "错误" box and stays open', async () => {
+    const blocker = createServer();
+    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    try {
+      const { h, main } = await start((blocker.address() as { port: number }).port);
+      await ask(main, 'open-win-net', { url: '/net-editor', width: 500, height: 500 });
+      const win = await shownWindow(h, 'net', '/net-editor');
+      await waitUntil(async () => (await h.dialogCalls()).length === 1);
+      const [box] = await h.dialogCalls();
+      expect(box.kind).toBe('errorBox');
+      expect(box.options.title).toBe('错误');
+      expect(String(box.options.content)).toMatch(/EADDRINUSE/);
+      expect(win.isVisible()).toBe(true);
+      expect(h.ctx.bridge.isRunning()).toBe(false);
+    } finally {
+      await new Promise((resolve) => blocker.close(resolve));
+    }
+  });
+
   it('an online window\'s file:// page reaches the bridge server, which stops when the window closes', async () => {
     const port = await freePort();
     const { h, main } = await start(port);
