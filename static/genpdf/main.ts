@@ -34,9 +34,15 @@ function start(): void {
       actionBar,
     });
   });
-  fileInput.addEventListener('change', () => {
-    void loadChosenFile(fileInput, { alert, paginate, makeBlocks: makeAllBlocks });
+  const load = () => void loadChosenFile(fileInput, { alert, paginate, makeBlocks: makeAllBlocks });
+  // the browser reports no change when the file chosen last is chosen again: the
+  // choice starts empty, so that the same note can be laid out afresh, and a
+  // cancelled chooser (which then leaves no file) is reported like an empty one
+  fileInput.addEventListener('click', () => {
+    fileInput.value = '';
   });
+  fileInput.addEventListener('change', load);
+  fileInput.addEventListener('cancel', load);
   bindOutsideClick();
 }
 

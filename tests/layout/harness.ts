@@ -3,7 +3,7 @@
  * dist/renderer, with a stand-in for the main process: "export-prettify-pdf"
  * prints the page the way the main process does and answers as told.
  */
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -55,7 +55,10 @@ export async function openLayoutPage(options: { width?: number; height?: number 
     answer: 'written',
     pdfPath: join(dir, 'layout.pdf'),
     dir,
-    close: () => browser.close(),
+    close: async () => {
+      await browser.close();
+      if (!process.env.KEEP_LAYOUT_FILES) rmSync(dir, { recursive: true, force: true });
+    },
   };
   await context.exposeBinding('__layoutInvoke', async (source, channel: string, payload: unknown) => {
     state.calls.push({ channel, payload });
@@ -96,11 +99,12 @@ export function writeNote(layout: LayoutPage, name: string, html: string): strin
   return path;
 }
 
-/** chooses the file and waits until its sheets and blocks are made; returns the number of sheets */
+/** chooses the file through the page's file chooser and waits until its sheets and blocks are made; returns the number of sheets */
 export async function loadNote(layout: LayoutPage, path: string): Promise<number> {
   const { page } = layout;
   await page.evaluate(() => delete document.body.dataset.sheets);
-  await page.setInputFiles('#file-input', path);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#file-input')]);
+  await chooser.setFiles(path);
   await page.waitForFunction(() => document.body.dataset.sheets !== undefined, undefined, { timeout: 60_000 });
   return Number(await page.evaluate(() => document.body.dataset.sheets));
 }
