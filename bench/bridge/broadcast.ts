@@ -6,10 +6,10 @@
  * run in processes of their own in use.
  * Run: npx esbuild bench/bridge/broadcast.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/bridge/.out.mjs && node bench/bridge/.out.mjs
  */
-import { createServer } from 'node:net';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { BridgeServer } from '../../main/bridge/bridge-server';
 import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
+import { freePort } from '../../tests/peer/free-port';
 
 const FRAME_BYTES = 10_000_000;
 const RUNS = 10;
@@ -44,10 +44,7 @@ function client(data: Role): Promise<Worker> {
 }
 
 async function bench(): Promise<void> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const port = (probe.address() as { port: number }).port;
-  await new Promise((resolve) => probe.close(resolve));
+  const port = await freePort();
   const server = new BridgeServer(port);
   await server.StatrServer();
   const url = `http://127.0.0.1:${port}`;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { BridgeServer, NOT_RUNNING_TEXT } from './bridge-server';
 import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
+import { freePort } from '../../tests/peer/free-port';
 
 const servers: BridgeServer[] = [];
 const clients: RecordingClient[] = [];
@@ -10,14 +11,6 @@ afterEach(async () => {
   for (const c of clients.splice(0)) c.close();
   for (const s of servers.splice(0)) if (s.isRunning()) await s.StopServer();
 });
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /** a running server on a free loopback port */
 async function runningServer(options?: { maxMessageBytes?: number }): Promise<{ server: BridgeServer; url: string; port: number }> {

@@ -8,16 +8,9 @@ import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 import type { ShellWindow } from '../../main/shell/types';
+import { waitUntil } from './wait';
 
 type PageWindow = { quillary: QuillaryPageApi; finds?: number };
-
-async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe.skipIf(!hasDesktopTools())('note-window keys on a desktop', () => {
   let desk: Desktop;

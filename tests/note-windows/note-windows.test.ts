@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
 import { BrowserPeer } from '../peer/bridge-client';
+import { freePort } from '../peer/free-port';
+import { waitUntil } from './wait';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { NoteWindowKind } from '../../main/context';
 import type { ShellWindow } from '../../main/shell/types';
@@ -18,28 +20,12 @@ afterEach(async () => {
   }
 });
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
 async function start(port = 25565): Promise<{ h: QuillaryHarness; main: Page }> {
   const app = makeFixtureApp();
   const h = await launchQuillary({ appRoot: app.appRoot, settings: { UseStartupChart: false, BuiltInServerPort: port } });
   running.push({ h, app });
   const mainWindow = await h.waitForWindow((w) => w.isVisible());
   return { h, main: h.pageOf(mainWindow.id) };
-}
-
-async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 interface PageWindow {
