@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import { waitUntil } from './wait';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { ShellWindow } from '../../main/shell/types';
 
@@ -18,13 +19,6 @@ async function start(options: Parameters<typeof launchQuillary>[0] = {}): Promis
 
 const urlOf = (h: QuillaryHarness, w: ShellWindow) => h.pageOf(w.id).url();
 
-async function waitUntil(check: () => boolean, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('the application starting', () => {
   it('shows the splash page, then the main window with the home route, and closes the splash', async () => {
