@@ -20,7 +20,7 @@ afterEach(async () => {
   }
 });
 
-async function start(port = 25565): Promise<{ h: QuillaryHarness; main: Page }> {
+async function start(port: number): Promise<{ h: QuillaryHarness; main: Page }> {
   const app = makeFixtureApp();
   const h = await launchQuillary({ appRoot: app.appRoot, settings: { UseStartupChart: false, BuiltInServerPort: port } });
   running.push({ h, app });
