@@ -1,59 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { setPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { FOLDERS, store, toasts, useHomeTestbed } from './homeTestbed';
 
 vi.mock('./kitStyles', () => ({}));
-import Home from './Home.vue';
 
-let fake: FakePlatform;
-let router: Router;
-const mounted: VueWrapper[] = [];
-let vueWarnings: ReturnType<typeof vi.spyOn>;
-
-async function mountHome(): Promise<VueWrapper> {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Home },
-      { path: '/tavel', component: { render: () => null } },
-    ],
-  });
-  await router.push('/');
-  await router.isReady();
-  const wrapper = mount(Home, { global: { plugins: [router] }, attachTo: document.body });
-  mounted.push(wrapper);
-  await flushPromises();
-  return wrapper;
-}
-
-const store = (values: Record<string, unknown>) => {
-  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
-};
-const FOLDERS = { imgPath: '/shots', tempFilePath: '/auto' };
-const toasts = () => [...document.querySelectorAll('.el-message')].map((m) => m.textContent?.trim());
-const requests = (channel: string) => fake.invoked.filter((m) => m.channel === channel);
+const bed = useHomeTestbed();
+const mountHome = () => bed.mountHome();
+const requests = (channel: string) => bed.fake.invoked.filter((m) => m.channel === channel);
 const bodyButton = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)!;
-
-beforeEach(() => {
-  localStorage.clear();
-  fake = new FakePlatform();
-  setPlatform(fake);
-  vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
-  vueWarnings = vi.spyOn(console, 'warn');
-});
-afterEach(() => {
-  // every tag of the page is a known component
-  expect(vueWarnings.mock.calls.map(String).filter((w: string) => w.includes('Failed to resolve component'))).toEqual([]);
-  vueWarnings.mockRestore();
-  while (mounted.length) mounted.pop()!.unmount();
-  document.body.replaceChildren();
-  setPlatform(undefined);
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
 
 describe('opening mpv and online note windows', () => {
   it.each([
@@ -69,7 +24,7 @@ describe('opening mpv and online note windows', () => {
     const home = await mountHome();
     localStorage.setItem('saveNotePath', '/notes/current.qn');
     await home.find(`[data-test="link-${kind}"]`).trigger('click');
-    expect(fake.invoked).toEqual([{ channel: `open-win-${kind}`, payload: request }]);
+    expect(bed.fake.invoked).toEqual([{ channel: `open-win-${kind}`, payload: request }]);
     expect(localStorage.getItem('saveNotePath')).toBe('');
   });
 
@@ -82,10 +37,10 @@ describe('opening mpv and online note windows', () => {
       await home.find('[data-test="link-net"]').trigger('click');
       await home.find('[data-test="link-local"]').trigger('click');
       await flushPromises();
-      expect(fake.invoked).toEqual([]);
+      expect(bed.fake.invoked).toEqual([]);
       expect(localStorage.getItem('saveNotePath')).toBe('');
       expect(toasts()).toContain('请先配置');
-      expect(router.currentRoute.value.path).toBe('/');
+      expect(bed.router.currentRoute.value.path).toBe('/');
     },
   );
 
@@ -94,7 +49,7 @@ describe('opening mpv and online note windows', () => {
     const home = await mountHome();
     await home.find('[data-test="link-local"]').trigger('click');
     await flushPromises();
-    expect(router.currentRoute.value.path).toBe('/tavel');
+    expect(bed.router.currentRoute.value.path).toBe('/tavel');
   });
 
   it('reads the bounds once, when created: bounds stored later count from the next visit on', async () => {
@@ -139,7 +94,7 @@ describe('reopening a recent note', () => {
     const home = await mountHome();
     await home.find('[data-test="recent-row"]').trigger('click');
     await flushPromises();
-    expect(fake.invoked).toEqual([]);
+    expect(bed.fake.invoked).toEqual([]);
     expect(localStorage.getItem('one-note-history')).toBeNull();
     expect(toasts()).toContain('编辑器与文件不匹配');
   });
@@ -150,7 +105,7 @@ describe('reopening a recent note', () => {
     expect(home.findAll('[data-test="recent-row"]').map((r) => r.text())).toEqual(['x.mdmpv', 'a.qn本地']);
     await home.findAll('[data-test="recent-row"]')[1].trigger('click');
     await flushPromises();
-    expect(router.currentRoute.value.path).toBe('/tavel');
+    expect(bed.router.currentRoute.value.path).toBe('/tavel');
     expect(JSON.parse(localStorage.getItem('one-note-history')!).p).toBe('/notes/a.qn');
   });
 
@@ -160,7 +115,7 @@ describe('reopening a recent note', () => {
     await home.find('[data-test="recent-row"]').trigger('click');
     await flushPromises();
     expect(localStorage.getItem('one-note-history')).not.toBeNull();
-    expect(fake.invoked).toEqual([]);
+    expect(bed.fake.invoked).toEqual([]);
     expect(toasts()).toContain('请先配置');
   });
 });
@@ -168,7 +123,7 @@ describe('reopening a recent note', () => {
 describe('settings dialog', () => {
   it('counts a chosen folder and editor kind at once, but only "确 定" stores them', async () => {
     store({ imgPath: '/shots' });
-    fake.onInvoke('select-dir', () => ['/picked']);
+    bed.fake.onInvoke('select-dir', () => ['/picked']);
     const home = await mountHome();
     await home.find('[data-test="link-settings"]').trigger('click');
     await flushPromises();
@@ -192,7 +147,7 @@ describe('settings dialog', () => {
   });
 
   it('a cancelled folder dialog keeps the field, and empty folders are not stored', async () => {
-    fake.onInvoke('select-dir', () => undefined);
+    bed.fake.onInvoke('select-dir', () => undefined);
     const home = await mountHome();
     await home.find('[data-test="link-settings"]').trigger('click');
     await flushPromises();
@@ -246,9 +201,9 @@ describe('page lifecycle', () => {
   it('answers one Alt+L and one Alt+K push with one request each, however often the page was shown', async () => {
     for (let i = 0; i < 3; i++) (await mountHome()).unmount();
     await mountHome();
-    fake.push('reshow-editor', '');
-    fake.push('hide-editor', '');
-    expect(fake.invoked).toEqual([
+    bed.fake.push('reshow-editor', '');
+    bed.fake.push('hide-editor', '');
+    expect(bed.fake.invoked).toEqual([
       { channel: 'sub-reshow-editor', payload: 'open' },
       { channel: 'sub-hide-editor', payload: 'close' },
     ]);
@@ -269,50 +224,8 @@ describe('page lifecycle', () => {
     bar.vm.$emit('command', 'openListeningTool');
     bar.vm.$emit('command', 'nothing');
     await flushPromises();
-    expect(fake.invoked).toEqual([{ channel: 'open-pretiffy-win', payload: '' }]);
-    expect(fake.opened).toHaveLength(1);
-    expect(fake.opened[0]).toMatch(/^https:\/\//);
-  });
-});
-
-describe('clock panel', () => {
-  const cards = (home: VueWrapper) => home.findAllComponents({ name: 'clock' }).map((c) => c.props('msg'));
-
-  it.each([
-    [new Date(2026, 11, 31, 9, 5, 7), [9, '05', '07'], '2026年12月31日四'],
-    [new Date(2027, 0, 3, 0, 0, 0), [0, '00', '00'], '2027年1月3日日'],
-  ])('greets, then at the first 200 ms tick shows the time (%s)', async (now, values, date) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(now);
-    const home = await mountHome();
-    expect(cards(home)).toEqual(['你', '好', '!']);
-    expect(home.find('[data-test="date-line"]').text().replace(/\s/g, '')).toBe(date);
-    vi.advanceTimersByTime(199);
-    await flushPromises();
-    expect(cards(home)).toEqual(['你', '好', '!']);
-    vi.advanceTimersByTime(1);
-    await flushPromises();
-    expect(cards(home)).toEqual(values);
-  });
-
-  it('keeps the first line when the poem service cannot be reached, also after a click', async () => {
-    const home = await mountHome();
-    await home.find('[data-test="juzi"]').trigger('click');
-    await flushPromises();
-    expect(fetch).toHaveBeenCalledTimes(2);
-    expect(home.find('[data-test="juzi"]').text()).toBe('好好学习，天天向上。');
-  });
-
-  it('shows the fetched line, and another one on a click', async () => {
-    const lines = ['床前明月光，', '疑是地上霜。'];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => ({ json: async () => ({ status: 'success', data: { content: lines.shift() } }) })),
-    );
-    const home = await mountHome();
-    expect(home.find('[data-test="juzi"]').text()).toBe('床前明月光，');
-    await home.find('[data-test="juzi"]').trigger('click');
-    await flushPromises();
-    expect(home.find('[data-test="juzi"]').text()).toBe('疑是地上霜。');
+    expect(bed.fake.invoked).toEqual([{ channel: 'open-pretiffy-win', payload: '' }]);
+    expect(bed.fake.opened).toHaveLength(1);
+    expect(bed.fake.opened[0]).toMatch(/^https:\/\//);
   });
 });

@@ -67,7 +67,8 @@ export function createPoemClient(options: PoemClientOptions = {}): PoemLoader {
         fail(error);
         return;
       }
-      fetchAnswer(resolved).then(ok, fail);
+      // an error inside a callback goes nowhere either
+      fetchAnswer(resolved).then(ok, fail).catch(() => undefined);
     },
   };
 }
