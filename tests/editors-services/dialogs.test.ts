@@ -170,6 +170,22 @@ describe('note-window dialogs in the page engine', () => {
     await page.close();
   });
 
+  it('image editor: a picture loaded while hidden is laid out as one loaded while shown', async () => {
+    const placed = async (view: string) => {
+      const page = await open(view);
+      await page.evaluate(() => window.notePage.loadSample());
+      await page.evaluate(() => window.notePage.showEditor(true));
+      await page.waitForTimeout(300);
+      await shot(page, `${view}-loaded`);
+      const box = await page.locator('.tui-image-editor canvas.lower-canvas').boundingBox();
+      await page.close();
+      return [box?.x, box?.y, box?.width, box?.height].map((n) => Math.round(n ?? 0));
+    };
+    const shown = await placed('img');
+    expect(shown.slice(2)).toEqual([320, 180]); // the sample at its own size
+    expect(await placed('img-hidden')).toEqual(shown);
+  });
+
   it('image editor: edits dropped by "取消" do not survive into the next picture', async () => {
     const page = await open('img');
     const applied = async () => {

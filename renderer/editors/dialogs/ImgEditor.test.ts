@@ -73,6 +73,20 @@ describe('image-editor overlay', () => {
     wrapper.unmount();
   });
 
+  it('lays a picture loaded while hidden out again once shown', async () => {
+    const { wrapper, editor } = mountOverlay(false);
+    await wrapper.setProps({ visible: true });
+    expect(editor.ui.resizeEditor).not.toHaveBeenCalled(); // nothing loaded yet
+    await wrapper.setProps({ visible: false });
+    await (wrapper.vm as unknown as { loadPicture(url: string): Promise<void> }).loadPicture('data:image/png;base64,AAEC');
+    expect(editor.ui.resizeEditor).toHaveBeenCalledTimes(1);
+    await wrapper.setProps({ visible: true });
+    await nextTick();
+    expect(editor.ui.resizeEditor).toHaveBeenCalledTimes(2);
+    expect(editor.ui.resizeEditor).toHaveBeenLastCalledWith({ imageSize: { newWidth: 1, newHeight: 1 } });
+    wrapper.unmount();
+  });
+
   it('reports the edited picture as bare Base64 on "应用" and the empty text on "取消", staying shown', async () => {
     const { wrapper } = mountOverlay(true);
     const [apply, cancel] = wrapper.findAll('button');

@@ -1,7 +1,7 @@
 /**
  * A small page holding the note windows' dialogs and services in the real
  * page engine, driven by dialogs.test.ts through `window.notePage`.
- * The hash chooses what is shown: #img, #open, #open-empty, #setting, #md
+ * The hash chooses what is shown: #img, #img-hidden, #open, #open-empty, #setting, #md
  * (the Markdown forms in the Markdown editor's preview), or nothing
  * (services only).
  */
@@ -34,6 +34,8 @@ const mdNote = [
 ].join('');
 const reports: unknown[][] = [];
 const imgEditor = ref<InstanceType<typeof ImgEditor>>();
+/** #img shows the overlay from the start; #img-hidden only once `showEditor` is called, as a window does */
+const imgShow = ref(view === 'img');
 const openUrls = [
   { url: '/videos/lesson one.mp4', name: 'lesson one.mp4' },
   { url: 'https://v.example/watch?v=1', name: '在线视频' },
@@ -42,10 +44,10 @@ const openUrls = [
 createApp({
   setup: () => () =>
     h(ElConfigProvider, { locale: zhCn }, () => [
-      view === 'img' &&
+      view.startsWith('img') &&
         h(ImgEditor, {
           ref: imgEditor,
-          visible: true,
+          visible: imgShow.value,
           onApplyEditorImg: (base64: string) => reports.push(['applyEditorImg', base64]),
           onClose: (text: string) => reports.push(['close', text]),
         }),
@@ -76,6 +78,9 @@ function samplePicture(): string {
 
 const notePage = {
   reports,
+  showEditor: (show: boolean) => {
+    imgShow.value = show;
+  },
   loadSample: () => (imgEditor.value as unknown as { loadPicture(url: string): Promise<void> }).loadPicture(samplePicture()),
   /** ticks counted for `ms`; the interval is cleared after `clearAfter` ticks */
   countTicks(period: number, ms: number, clearAfter: number): Promise<number> {
