@@ -12,6 +12,9 @@ import zhCn from 'element-plus/es/locale/lang/zh-cn';
 import mavon from 'mavon-editor';
 import 'mavon-editor/dist/css/index.css';
 import { createApp, h, ref } from 'vue';
+// the application's global styles, under which the dialogs are shown
+import '../../../renderer/styles/theme.css';
+import '../../../renderer/styles/shared-elements.css';
 import ImgEditor from '../../../renderer/editors/dialogs/ImgEditor.vue';
 import OpenVideoUrl from '../../../renderer/editors/dialogs/OpenVideoUrl.vue';
 import Setting from '../../../renderer/editors/dialogs/Setting.vue';
