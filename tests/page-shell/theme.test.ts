@@ -15,8 +15,8 @@ beforeAll(async () => {
   page = h.pageOf(win.id);
   await win.load({ kind: 'main', route: '/' });
   // the home dashboard brings the kit's button styles with its page
-  await page.waitForFunction(() => [...document.styleSheets].some((sheet) =>
-    [...sheet.cssRules].some((rule) => rule.cssText.startsWith('.el-button {'))));
+  await page.waitForFunction(() => Array.from(document.styleSheets).some((sheet) =>
+    Array.from(sheet.cssRules).some((rule) => rule.cssText.startsWith('.el-button {'))));
   await page.evaluate(() => {
     const probe = document.createElement('div');
     probe.id = 'probe';
