@@ -15,3 +15,11 @@ export const isVideoLinkTarget = (target: string): boolean => target.includes(LI
 
 /** The target with its first marker removed. */
 export const unmarkVideoTarget = (target: string): string => target.replace(LINK_MARKER, '');
+
+/** One row of the open-video list: a video link of a note. */
+export interface VideoLinkItem {
+  /** the video path or address the link names, without the link marker */
+  url: string;
+  /** the link's text */
+  name: string;
+}

@@ -20,14 +20,13 @@ export type NoteFileExtension = 'qn' | 'md';
 
 /**
  * `<auto-save folder><sep><YYYY-MM-DD>-<6-character id>.<extension>`, with
- * today's local date. Throws when no auto-save folder is stored: a note
- * window is only opened once both workspace folders are set.
+ * today's local date. Note windows are only opened once both workspace
+ * folders are set; should none be stored, the name is the empty text, where
+ * no file can be written, and the window works on without auto-save.
  */
 export function makeTempFileName(extension: NoteFileExtension, now: Date = new Date()): string {
   const folder = getStorage(AUTO_SAVE_FOLDER_KEY);
-  if (typeof folder !== 'string' || folder === '' || folder === 'undefined') {
-    throw new Error('The auto-save folder ("tempFilePath") is not set');
-  }
+  if (typeof folder !== 'string' || folder === '' || folder === 'undefined') return '';
   const { sep } = platform().path;
   const name = `${dateText(now)}-${randomId(6)}.${extension}`;
   return folder.endsWith(sep) ? folder + name : folder + sep + name;

@@ -76,9 +76,9 @@ describe('makeTempFileName', () => {
     expect(makeTempFileName('md')).toMatch(/^\/auto\/\d{4}-\d{2}-\d{2}-\w{6}\.md$/);
   });
 
-  it.each([[null], [''], ['undefined']])('refuses when the folder is %j', (folder) => {
+  it.each([[null], [''], ['undefined']])('gives no name (nowhere to write) when the folder is %j', (folder) => {
     if (folder !== null) localStorage.setItem('tempFilePath', folder);
-    expect(() => makeTempFileName('qn')).toThrow(/auto-save folder/);
+    expect(makeTempFileName('qn')).toBe('');
   });
 });
 
