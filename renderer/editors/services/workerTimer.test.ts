@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timerWorkerRoutine, type TimerReport, type TimerWorkerScope } from './timerWorkerRoutine';
-import { WorkerTimer, type TimerWorkerPort } from './workerTimer';
+import { WorkerTimer, workerTimer, type TimerWorkerPort } from './workerTimer';
 
 /**
  * The timer and its worker routine joined by two queues, as a real worker's
@@ -106,5 +106,13 @@ describe('workerTimer', () => {
     expect(scope.setInterval).toHaveBeenCalledWith(expect.any(Function), 30000);
     expect(scope.clearInterval).toHaveBeenCalledWith(7);
     expect(scope.postMessage).toHaveBeenLastCalledWith({ message: 'interval:cleared', id: 3 });
+  });
+
+  it('refuses intervals where the page engine has no background workers', () => {
+    expect(typeof Worker).toBe('undefined');
+    const run = vi.fn();
+    expect(() => workerTimer.setInterval(run, 30000)).toThrow(/workers are not available/);
+    vi.advanceTimersByTime(60000);
+    expect(run).not.toHaveBeenCalled();
   });
 });
