@@ -237,6 +237,8 @@ describe('note-window dialogs in the page engine', () => {
     await shot(page, 'settings');
     const labels = await page.$$eval('.setting-label', (els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
     expect(labels).toEqual([180, 180]);
+    const width = await page.$eval('.note-setting-dialog', (d) => d.getBoundingClientRect().width);
+    expect(Math.round(width)).toBe(Math.round(842 * 0.98));
     await page.mouse.click(5, 790);
     await expect.poll(() => page.evaluate(() => window.notePage.reports)).toEqual([['close', { height: '', width: '50%' }]]);
     expect(await page.evaluate(() => [localStorage.getItem('imgStyle'), localStorage.getItem('tavel-settings')])).toEqual([
