@@ -16,7 +16,8 @@
  * visible windows and the X11 extras on that display; `appRoot` points at
  * another folder holding dist/renderer (default: this repository, which needs
  * `npm run build`); `realDialogs` uses zenity instead of scripted answers;
- * `userData` reuses a folder (single-instance tests); `env` adds settings.
+ * `userData` reuses a folder (single-instance tests); `urlOpener` names the
+ * program that receives http(s) addresses; `env` adds settings.
  * Dialogs shown are read back with `dialogCalls()`.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,6 +41,8 @@ export interface LaunchShellOptions {
   display?: string;
   userData?: string;
   realDialogs?: boolean;
+  /** program given each http(s) address to open; default `true` (opens nothing) */
+  urlOpener?: string;
   env?: NodeJS.ProcessEnv;
 }
 
@@ -69,9 +72,11 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
     userData,
     headless: !opts.display,
     exitProcess: false,
-    urlOpener: 'true',
+    urlOpener: opts.urlOpener ?? 'true',
     env,
   }) as ChromiumShell;
+  // tests open and close windows freely: the last one closing does not end the run
+  shell.onApp('window-all-closed', () => undefined);
   return {
     shell,
     userData,
@@ -84,7 +89,7 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
     dialogCalls: () => readScriptedCalls(dialogScript),
     dispose: async () => {
       await shell.finish();
-      rmSync(scratch, { recursive: true, force: true });
+      rmSync(scratch, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }

@@ -123,8 +123,18 @@ let lastX = window.screenX, lastY = window.screenY;
 setInterval(() => {
   if (window.screenX !== lastX || window.screenY !== lastY) { lastX = window.screenX; lastY = window.screenY; event('move'); }
 }, 250);
+// A beforeunload that no navigation of the page explains is the window being closed:
+// it is held, and the main process decides (its 'close' event). The page's own
+// navigations (links, location, reload) announce themselves first through navigate.
+let navigating = false;
+if (window.navigation) {
+  window.navigation.addEventListener('navigate', () => {
+    navigating = true;
+    setTimeout(() => { navigating = false; }, 0);
+  });
+}
 window.addEventListener('beforeunload', (e) => {
-  if (unloadAllowed) return;
+  if (unloadAllowed || navigating) return;
   e.preventDefault();
   e.returnValue = '';
 });
@@ -163,7 +173,7 @@ const toggleStrip = () => {
   strip = document.createElement('div');
   strip.setAttribute('data-quillary-menu', '');
   strip.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:2147483647';
-  const root = strip.attachShadow({ mode: 'closed' });
+  const root = strip.attachShadow({ mode: 'open' });
   root.innerHTML = '<style>.bar{display:flex;background:#f3f3f3;border-bottom:1px solid #ccc;font:13px sans-serif}' +
     'button{border:0;background:none;padding:4px 10px;font:inherit;text-align:left;cursor:pointer}button:hover{background:#dde}' +
     '.list{position:absolute;top:26px;display:flex;flex-direction:column;background:#fff;border:1px solid #ccc;min-width:160px}' +

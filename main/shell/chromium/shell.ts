@@ -86,7 +86,7 @@ export class ChromiumShell implements Shell, WindowHost {
     await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
     this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
     await this.bootPage.waitForLoadState('domcontentloaded');
-    context.on('page', (page) => { void this.guard.checkNewPage(page); });
+    this.guard.observe(context);
     context.on('close', () => this.browserGone());
     const cdp = await context.newCDPSession(this.bootPage);
     this.engineVersion = (await cdp.send('Browser.getVersion')).product.replace('/', ' ');
@@ -142,7 +142,7 @@ export class ChromiumShell implements Shell, WindowHost {
   }
 
   private openerPage(): Page | undefined {
-    return [...this.windows.values()].find((w) => !w.isDestroyed())?.page;
+    return [...this.windows.values()].find((w) => !w.isClosing())?.page;
   }
 
   pageUrl(address: PageAddress): string {

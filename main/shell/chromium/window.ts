@@ -24,6 +24,8 @@ export class ChromiumWindow implements ShellWindow {
   private destroyed = false;
   private focused = false;
   private readyFired = false;
+  /** destroy() has begun; the page is on its way out */
+  private closing = false;
   /** the shell itself is unloading the page (load, reload, destroy): its beforeunload must not stop it */
   private unloading = false;
 
@@ -82,6 +84,8 @@ export class ChromiumWindow implements ShellWindow {
   /** the shell's own flag: the browser reports a hidden (unmapped) window as visible */
   isVisible(): boolean { return !this.hidden && !this.destroyed; }
   isDestroyed(): boolean { return this.destroyed; }
+  /** gone or going: no longer a window to open others from */
+  isClosing(): boolean { return this.closing || this.destroyed; }
   isFocused(): boolean { return this.focused && !this.destroyed; }
 
   async getContentBounds(): Promise<Bounds> {
@@ -117,6 +121,7 @@ export class ChromiumWindow implements ShellWindow {
 
   destroy(): void {
     if (this.destroyed) return;
+    this.closing = true;
     this.unloading = true;
     void this.page.close({ runBeforeUnload: false }).catch(() => this.onPageClosed());
   }

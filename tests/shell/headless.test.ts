@@ -1,0 +1,281 @@
+// The real shell over headless Chromium: windows, messages, guards, files, PDF, dialogs.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync, existsSync, chmodSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchShell, type ShellHarness } from '../support/harness';
+import type { ShellWindow } from '../../main/shell/types';
+import { makeFixtureApp, type FixtureApp } from './fixture-app';
+
+let app: FixtureApp;
+let h: ShellHarness;
+let scratch: string;
+
+beforeAll(async () => {
+  app = makeFixtureApp();
+  scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-shell-'));
+  const opener = path.join(scratch, 'opener.sh');
+  writeFileSync(opener, `#!/bin/sh\nprintf '%s\\n' "$@" >> ${path.join(scratch, 'opened.txt')}\n`);
+  chmodSync(opener, 0o755);
+  h = await launchShell({ appRoot: app.root, urlOpener: opener });
+});
+afterAll(async () => {
+  await h?.dispose();
+  app?.dispose();
+});
+
+async function openMain(route: string, size = { width: 420, height: 320 }): Promise<{ win: ShellWindow; page: Page }> {
+  const win = await h.shell.createWindow({ ...size, show: true });
+  await win.load({ kind: 'main', route });
+  return { win, page: h.pageOf(win.id) };
+}
+
+function until<T>(check: () => Promise<T | undefined> | T | undefined, timeoutMs = 5000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const tick = async (): Promise<void> => {
+      const v = await check();
+      if (v !== undefined && v !== false) return resolve(v);
+      if (Date.now() > end) return reject(new Error('condition not met in time'));
+      setTimeout(() => void tick(), 30);
+    };
+    void tick();
+  });
+}
+
+describe('windows', () => {
+  it('gives two windows their exact content sizes and reports them', async () => {
+    const a = await openMain('/a', { width: 400, height: 600 });
+    const b = await openMain('/b', { width: 1200, height: 700 });
+    expect(await a.page.evaluate(() => [innerWidth, innerHeight])).toEqual([400, 600]);
+    expect(await b.page.evaluate(() => [innerWidth, innerHeight])).toEqual([1200, 700]);
+    expect(await b.win.getContentBounds()).toMatchObject({ width: 1200, height: 700 });
+    expect(await a.page.textContent('#route')).toBe('#/a');
+    a.win.destroy();
+    b.win.destroy();
+  });
+
+  it('installs window.quillary before the page scripts, again after a reload, and fires ready once', async () => {
+    const win = await h.shell.createWindow({ width: 300, height: 300 });
+    let readies = 0;
+    win.on('ready', () => { readies++; });
+    await win.load({ kind: 'main', route: '/r' });
+    const page = h.pageOf(win.id);
+    expect(await page.evaluate(() => (window as unknown as { hadApiFirst: boolean }).hadApiFirst)).toBe(true);
+    await page.keyboard.press('F5');
+    await page.waitForFunction(() => performance.getEntriesByType('navigation').length > 0 && document.readyState === 'complete');
+    await until(() => page.evaluate(() => (window as unknown as { hadApiFirst?: boolean }).hadApiFirst));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(readies).toBe(1);
+    win.destroy();
+  });
+
+  it('keeps a window open when a close listener cancels, then closes it', async () => {
+    const { win } = await openMain('/closing');
+    let asked = 0;
+    const keepOpen = (e: { preventDefault(): void }): void => { asked++; e.preventDefault(); };
+    win.on('close', keepOpen);
+    win.close();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(asked).toBe(1);
+    expect(win.isDestroyed()).toBe(false);
+    expect(h.shell.getWindow(win.id)).toBe(win);
+    win.off('close', keepOpen);
+    const closed = new Promise<void>((r) => win.once('closed', r));
+    win.close();
+    await closed;
+    expect(win.isDestroyed()).toBe(true);
+    expect(h.shell.getWindow(win.id)).toBeUndefined();
+  });
+
+  it('keeps its own visibility flag through hide and show', async () => {
+    const hidden = await h.shell.createWindow({ width: 200, height: 200 });
+    expect(hidden.isVisible()).toBe(false);
+    hidden.show();
+    expect(hidden.isVisible()).toBe(true);
+    hidden.hide();
+    expect(hidden.isVisible()).toBe(false);
+    hidden.destroy();
+  });
+});
+
+describe('messages', () => {
+  it('answers a request with the handler result, knowing the sender, and pushes to one page', async () => {
+    const { win, page } = await openMain('/msg');
+    h.shell.handle('test:echo', (event, payload) => ({ from: event.sender.id, payload }));
+    h.shell.handle('test:fail', () => { throw new Error('handler broke'); });
+    expect(await page.evaluate(() => window.quillary!.invoke('test:echo', { n: [1, 2], s: '笔记' }))).toEqual({ from: win.id, payload: { n: [1, 2], s: '笔记' } });
+    await expect(page.evaluate(() => window.quillary!.invoke('test:fail'))).rejects.toThrow(/handler broke/);
+    await expect(page.evaluate(() => window.quillary!.invoke('test:none'))).rejects.toThrow(/No handler registered for 'test:none'/);
+    win.send('greet', { hello: 'page' });
+    await until(() => page.evaluate(() => (window as unknown as { pushes: unknown[] }).pushes.length > 0));
+    expect(await page.evaluate(() => (window as unknown as { pushes: unknown[] }).pushes)).toEqual([{ hello: 'page' }]);
+    h.shell.removeHandler('test:echo');
+    h.shell.removeHandler('test:fail');
+    win.destroy();
+  });
+
+  it('relays a one-way message from one window to another', async () => {
+    const a = await openMain('/from');
+    const b = await openMain('/to');
+    const relay = (event: { sender: ShellWindow }, payload: unknown): void => { b.win.send('greet', { relayed: payload, from: event.sender.id }); };
+    h.shell.on('test:relay', relay);
+    await a.page.evaluate(() => window.quillary!.send('test:relay', 'hi b'));
+    await until(() => b.page.evaluate(() => (window as unknown as { pushes: unknown[] }).pushes.length > 0));
+    expect(await b.page.evaluate(() => (window as unknown as { pushes: unknown[] }).pushes)).toEqual([{ relayed: 'hi b', from: a.win.id }]);
+    expect(await a.page.evaluate(() => (window as unknown as { pushes: unknown[] }).pushes)).toEqual([]);
+    h.shell.off('test:relay', relay);
+    a.win.destroy();
+    b.win.destroy();
+  });
+
+  it('refuses calls from a page that is not the application\'s', async () => {
+    h.shell.handle('test:secret', () => 'secret');
+    const { win, page } = await openMain('/frame');
+    await page.evaluate((src) => new Promise((r) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.onload = r;
+      document.body.appendChild(f);
+    }), `file://${app.foreignPage}`);
+    const frame = page.frames().find((f) => f.url().endsWith('foreign.html'))!;
+    expect(await frame.evaluate(() => typeof (window as unknown as { quillary?: unknown }).quillary)).toBe('undefined');
+    await expect(frame.evaluate(() => (window as unknown as { __quillaryCall: (c: unknown) => Promise<unknown> })
+      .__quillaryCall({ op: 'invoke', channel: 'test:secret' }))).rejects.toThrow(/refused/);
+    h.shell.removeHandler('test:secret');
+    win.destroy();
+  });
+});
+
+describe('guards', () => {
+  it.each([
+    ['a file outside the application', () => `file://${app.foreignPage}`],
+    ['a web address', () => 'http://127.0.0.1:9/elsewhere'],
+  ])('refuses navigating away to %s', async (_what, target) => {
+    const { win, page } = await openMain('/stay');
+    const before = page.url();
+    await page.evaluate((t) => { location.href = t; }, target()).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 500));
+    await page.waitForLoadState();
+    expect(page.url()).toBe(before);
+    expect(await page.evaluate(() => typeof window.quillary)).toBe('object');
+    win.destroy();
+  });
+
+  it('closes a window it did not open and hands its web address to the system browser', async () => {
+    const { win, page } = await openMain('/links');
+    const pagesBefore = h.shell.allWindows().length;
+    await page.evaluate(() => { window.open('http://127.0.0.1:9/outside?q=1', '_blank'); });
+    const opened = path.join(scratch, 'opened.txt');
+    await until(() => existsSync(opened) && readFileSync(opened, 'utf8').includes('outside'));
+    expect(readFileSync(opened, 'utf8').trim()).toBe('http://127.0.0.1:9/outside?q=1');
+    await until(() => page.context().pages().length === pagesBefore);
+    expect(h.shell.allWindows()).toHaveLength(pagesBefore);
+    win.destroy();
+  });
+
+  it('refuses to open other schemes in the system browser', async () => {
+    await expect(h.shell.openExternal('file:///etc/passwd')).rejects.toThrow(/only http and https/);
+    const { win, page } = await openMain('/ext');
+    await expect(page.evaluate(() => window.quillary!.openExternal('javascript:alert(1)'))).rejects.toThrow(/only http and https/);
+    win.destroy();
+  });
+});
+
+describe('page services', () => {
+  it('reads, writes, renames without replacing, lists and checks files', async () => {
+    const dir = mkdtempSync(path.join(scratch, 'fs-'));
+    const { win, page } = await openMain('/fs');
+    const result = await page.evaluate(async (d) => {
+      const q = window.quillary!;
+      const a = q.path.join(d, 'a.txt');
+      const b = q.path.join(d, 'b.txt');
+      await q.fs.writeText(a, '第一 note');
+      await q.fs.writeBytes(b, new Uint8Array([0, 255, 7]));
+      const renameError = await q.fs.rename(a, b).then(() => 'renamed', (e: Error) => e.message);
+      await q.fs.copy(a, q.path.join(d, 'c.txt'));
+      return {
+        text: await q.fs.readText(a),
+        bytes: Array.from(await q.fs.readBytes(b)),
+        renameError,
+        list: (await q.fs.list(d)).sort(),
+        canRead: await q.fs.access(a),
+        missing: await q.fs.access(q.path.join(d, 'none')),
+      };
+    }, dir);
+    expect(result).toEqual({
+      text: '第一 note', bytes: [0, 255, 7], renameError: expect.stringMatching(/EEXIST/),
+      list: ['a.txt', 'b.txt', 'c.txt'], canRead: true, missing: false,
+    });
+    await expect(page.evaluate(() => window.quillary!.fs.readText('relative/path'))).rejects.toThrow(/not an absolute path/);
+    win.destroy();
+  });
+
+  it.each([
+    ['join', ['/a/b', '../c', './d.md'], '/a/c/d.md'],
+    ['join', ['a', '', 'b/'], 'a/b'],
+    ['basename', ['/x/y/note.md', '.md'], 'note'],
+    ['basename', ['/x/y/'], 'y'],
+    ['dirname', ['/x/y/note.md'], '/x/y'],
+    ['dirname', ['/note.md'], '/'],
+    ['extname', ['/x/archive.tar.gz'], '.gz'],
+    ['extname', ['/x/.hidden'], ''],
+    ['isAbsolute', ['/x'], true],
+    ['toFileUrl', ['/tmp/a b/#1?.png'], 'file:///tmp/a%20b/%231%3F.png'],
+    ['toFileUrl', ['/tmp/笔记.png'], 'file:///tmp/%E7%AC%94%E8%AE%B0.png'],
+  ])('path.%s(%j) is %j', async (fn, args, expected) => {
+    const { win, page } = await openMain('/path');
+    const got = await page.evaluate(([f, a]) => (window.quillary!.path as unknown as Record<string, (...x: unknown[]) => unknown>)[f as string](...(a as unknown[])), [fn, args] as const);
+    expect(got).toEqual(expected);
+    win.destroy();
+  });
+});
+
+describe('menu', () => {
+  it('runs an item by its accelerator in any window and shows the strip on Alt', async () => {
+    const chosen: number[] = [];
+    h.shell.setApplicationMenu([{ label: 'Tools', submenu: [{ label: 'Info', accelerator: 'CmdOrCtrl+I', click: (w) => chosen.push(w?.id ?? -1) }] }]);
+    const a = await openMain('/m1');
+    const b = await openMain('/m2');
+    await b.page.keyboard.press('Control+i');
+    await a.page.keyboard.press('Control+i');
+    await until(() => chosen.length === 2);
+    expect(chosen).toEqual([b.win.id, a.win.id]);
+    expect(await a.page.locator('[data-quillary-menu]').count()).toBe(0);
+    await a.page.keyboard.press('Alt');
+    expect(await a.page.locator('[data-quillary-menu]').count()).toBe(1);
+    await a.page.locator('[data-quillary-menu] button', { hasText: 'Tools' }).click();
+    await a.page.locator('[data-quillary-menu] button', { hasText: 'Info' }).click();
+    await until(() => chosen.length === 3);
+    expect(chosen[2]).toBe(a.win.id);
+    h.shell.setApplicationMenu([]);
+    a.win.destroy();
+    b.win.destroy();
+  });
+});
+
+describe('printing and dialogs', () => {
+  it('prints a page to a PDF whose text can be read back', async () => {
+    const { win } = await openMain('/print');
+    const pdf = await win.printToPDF();
+    const file = path.join(scratch, 'page.pdf');
+    writeFileSync(file, pdf);
+    const text = execFileSync('pdftotext', [file, '-']).toString();
+    expect(text).toContain('Quillary notes');
+    expect(text).toContain('#/print');
+    win.destroy();
+  });
+
+  it('answers dialogs from the scripted backend, in order', async () => {
+    h.setDialogAnswers(['/notes/a.md', 2, null]);
+    expect(await h.shell.dialogs.openFile({ title: 'Open', filters: [{ name: 'Notes', extensions: ['md'] }] })).toBe('/notes/a.md');
+    expect(await h.shell.dialogs.messageBox({ message: 'Save?', buttons: ['Yes', 'No', 'Cancel'] })).toBe(2);
+    expect(await h.shell.dialogs.saveFile({ title: 'Save' })).toBeUndefined();
+    expect(await h.shell.dialogs.messageBox({ message: 'Again?', buttons: ['Yes', 'No'], cancelId: 1 })).toBe(1);
+    const calls = await h.dialogCalls();
+    expect(calls.map((c) => c.kind)).toEqual(['openFile', 'messageBox', 'saveFile', 'messageBox']);
+    expect(calls[0].options).toMatchObject({ title: 'Open', filters: [{ name: 'Notes', extensions: ['md'] }] });
+  });
+});
