@@ -1,0 +1,40 @@
+/**
+ * Layout of a 50-sheet note with 40 pictures in the layout page (headless
+ * system Chromium, built dist/renderer): time from the file chosen to the
+ * blocks made, median and worst of a few loads, with the sheet count.
+ * Run: npm run build, then
+ *   npx esbuild bench/layout/pagination.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/layout/.out.mjs && node bench/layout/.out.mjs
+ */
+import { join } from 'node:path';
+import { loadNote, openLayoutPage, writeNote } from '../../tests/layout/harness';
+import { paragraphs } from '../../tests/layout/notes';
+import { writePng } from '../../tests/layout/png';
+
+const PICTURES = 40;
+const RUNS = 5;
+
+const layout = await openLayoutPage();
+try {
+  const pictures = Array.from({ length: PICTURES }, (_, i) =>
+    writePng(join(layout.dir, `shot-${i}.png`), 640, 360, [40 + i * 5, 120, 200 - i * 4]));
+  const parts: string[] = [];
+  pictures.forEach((pic, i) => {
+    parts.push(`<h2>第${i + 1}节</h2>`, paragraphs(15, i * 15 + 1), `<p><img src="${pic}" alt="${pic}" style="width: 50%;"/></p>`);
+    if (i % 8 === 7) parts.push(`<table><tbody>${'<tr><td>项</td><td>值</td><td>说明</td></tr>'.repeat(6)}</tbody></table>`);
+  });
+  const notes = [writeNote(layout, 'a.qn', `${parts.join('')}<p></p>`), writeNote(layout, 'b.qn', `${parts.join('')}<p></p>`)];
+
+  const times: number[] = [];
+  let sheets = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const started = performance.now();
+    sheets = await loadNote(layout, notes[run % 2]);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  const blocks = await layout.page.evaluate(() => document.querySelectorAll('.pagedjs_pages [style*="position: relative"]').length);
+  console.log(`layout of a ${sheets}-sheet note with ${PICTURES} pictures (${blocks} blocks), file chosen to blocks made, ${RUNS} runs:`);
+  console.log(`  median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms (goal: under 5000 ms)`);
+} finally {
+  await layout.close();
+}
