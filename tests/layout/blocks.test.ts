@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type LayoutPage, loadNote, openLayoutPage } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadNote, useLayoutPage } from './harness';
 import { paragraphs, richNote } from './notes';
 
-let layout: LayoutPage;
-
-beforeAll(async () => {
-  layout = await openLayoutPage();
-});
-afterAll(async () => layout?.close());
+const layout = useLayoutPage();
 
 const tableRows = (count: number) =>
   Array.from({ length: count }, (_, i) => `<tr><td>行${i + 1}</td><td>值</td></tr>`).join('');
 
-const note = () => richNote(layout, 'styled.qn', (pic) =>
+const note = () => richNote(layout(), 'styled.qn', (pic) =>
   `<h1>标题</h1><p class="plain">第一段正文</p><p><img src="${pic}" alt="${pic}"></p>`
   + `<blockquote>一段引用</blockquote>`
   + `<ul><li><p class="in-list">列表段落</p><blockquote class="in-list">列表里的引用</blockquote></li></ul>`
@@ -20,10 +15,10 @@ const note = () => richNote(layout, 'styled.qn', (pic) =>
   + `${paragraphs(14)}<table class="long"><tbody>${tableRows(40)}</tbody></table>`);
 
 beforeEach(async () => {
-  await loadNote(layout, note());
+  await loadNote(layout(), note());
 });
 
-const page = () => layout.page;
+const page = () => layout().page;
 const css = (selector: string, property: string) =>
   page().$eval(selector, (el, p) => (el as HTMLElement).style.getPropertyValue(p), property);
 
@@ -96,7 +91,7 @@ describe('colour rule', () => {
     expect(recent).toHaveLength(10);
     expect(recent.at(-1)).toBe('rgb(12, 100, 200)');
     expect(recent).not.toContain('rgb(2, 100, 200)');
-    await loadNote(layout, note());
+    await loadNote(layout(), note());
     await page().click(PARAGRAPH);
     const other = await openPicker('color');
     expect(await other.locator('.sp-palette-row-selection .sp-thumb-el').count()).toBe(10);

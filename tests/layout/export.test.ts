@@ -1,26 +1,15 @@
-import { existsSync, rmSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ExportAnswer, type LayoutPage, loadNote, openLayoutPage } from './harness';
+import { existsSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { type ExportAnswer, loadNote, useLayoutPage } from './harness';
 import { longNote } from './notes';
 import { countColour, pdfPageCount, pdfPagePixels, pdfText } from './pdf';
 
-let layout: LayoutPage;
-
-beforeAll(async () => {
-  layout = await openLayoutPage();
-});
-afterAll(async () => layout?.close());
-beforeEach(() => {
-  layout.alerts.length = 0;
-  layout.calls.length = 0;
-  layout.answer = 'written';
-  rmSync(layout.pdfPath, { force: true });
-});
+const layout = useLayoutPage();
 
 const FRAME_BLUE: [number, number, number] = [0x1b, 0xae, 0xe1];
 const PICTURE_RED: [number, number, number] = [200, 80, 80];
 
-const chrome = () => layout.page.evaluate(() => ({
+const chrome = () => layout().page.evaluate(() => ({
   bar: getComputedStyle(document.getElementById('action-bar')!).display !== 'none',
   panel: getComputedStyle(document.getElementById('tool-panel-container')!).display !== 'none',
   frames: document.querySelectorAll('.sl-block-editor').length,
@@ -28,40 +17,40 @@ const chrome = () => layout.page.evaluate(() => ({
 
 describe('export', () => {
   it('exports before any load: a PDF of the empty page and "导出成功"', async () => {
-    await layout.page.click('#export-button');
-    await expect.poll(() => layout.alerts).toEqual(['导出成功']);
-    expect(layout.calls).toEqual([{ channel: 'export-prettify-pdf', payload: '' }]);
-    expect(existsSync(layout.pdfPath)).toBe(true);
-    expect(pdfText(layout.pdfPath)).not.toContain('导出');
+    await layout().page.click('#export-button');
+    await expect.poll(() => layout().alerts).toEqual(['导出成功']);
+    expect(layout().calls).toEqual([{ channel: 'export-prettify-pdf', payload: '' }]);
+    expect(existsSync(layout().pdfPath)).toBe(true);
+    expect(pdfText(layout().pdfPath)).not.toContain('导出');
   });
 
   it('prints the sheets alone: no action bar, panel or selection frame, and the sheet numbers', async () => {
-    const sheets = await loadNote(layout, longNote(layout));
-    await layout.page.click('[data-block-type="image"]');
-    await layout.page.click('.pagedjs_page_content blockquote');
+    const sheets = await loadNote(layout(), longNote(layout()));
+    await layout().page.click('[data-block-type="image"]');
+    await layout().page.click('.pagedjs_page_content blockquote');
     expect(await chrome()).toEqual({ bar: true, panel: true, frames: 1 });
-    await layout.page.click('#export-button');
-    await expect.poll(() => layout.alerts).toEqual(['导出成功']);
+    await layout().page.click('#export-button');
+    await expect.poll(() => layout().alerts).toEqual(['导出成功']);
 
-    expect(pdfPageCount(layout.pdfPath)).toBe(sheets);
-    const text = pdfText(layout.pdfPath);
+    expect(pdfPageCount(layout().pdfPath)).toBe(sheets);
+    const text = pdfText(layout().pdfPath);
     expect(text).toContain('第一章');
     expect(text).toContain('第40段');
     for (const label of ['导出', '内容位置', '字体行高', 'Choose File']) expect(text).not.toContain(label);
     const pages = text.split('\f').filter((p) => p.trim());
     pages.forEach((page, i) => expect(page.trim().split(/\s+/).at(-1)).toBe(String(i + 1)));
 
-    const pictureSheet = await layout.page.evaluate(() =>
+    const pictureSheet = await layout().page.evaluate(() =>
       Number(document.querySelector('[data-block-type="image"]')!.closest<HTMLElement>('.pagedjs_page')!.dataset.pageNumber));
-    const pixels = pdfPagePixels(layout.pdfPath, pictureSheet);
+    const pixels = pdfPagePixels(layout().pdfPath, pictureSheet);
     expect(countColour(pixels, PICTURE_RED)).toBeGreaterThan(500);
     expect(countColour(pixels, FRAME_BLUE, 30)).toBe(0);
 
     // after the export the panel stays hidden and no frame comes back until a block is clicked
     expect(await chrome()).toEqual({ bar: true, panel: false, frames: 0 });
-    await layout.page.click('.pagedjs_page_content h1');
+    await layout().page.click('.pagedjs_page_content h1');
     expect(await chrome()).toEqual({ bar: true, panel: true, frames: 1 });
-    expect(await layout.page.locator('#tool-panel-container .tool-title').first().textContent()).toBe('内容位置');
+    expect(await layout().page.locator('#tool-panel-container .tool-title').first().textContent()).toBe('内容位置');
   });
 
   it.each<[ExportAnswer, string[]]>([
@@ -69,11 +58,11 @@ describe('export', () => {
     ['cancelled', []],
     ['throws', []],
   ])('answer %s: no message, the action bar comes back', async (answer, alerts) => {
-    layout.answer = answer;
-    await layout.page.click('#export-button');
-    await expect.poll(() => layout.calls.length).toBe(1);
+    layout().answer = answer;
+    await layout().page.click('#export-button');
+    await expect.poll(() => layout().calls.length).toBe(1);
     await expect.poll(async () => (await chrome()).bar).toBe(true);
-    await layout.page.waitForTimeout(100);
-    expect(layout.alerts).toEqual(alerts);
+    await layout().page.waitForTimeout(100);
+    expect(layout().alerts).toEqual(alerts);
   });
 });

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export const LAYOUT_PAGE = resolve(import.meta.dirname, '../../dist/renderer/static/prettifypdf.html');
 
@@ -107,4 +108,24 @@ export async function loadNote(layout: LayoutPage, path: string): Promise<number
   await chooser.setFiles(path);
   await page.waitForFunction(() => document.body.dataset.sheets !== undefined, undefined, { timeout: 60_000 });
   return Number(await page.evaluate(() => document.body.dataset.sheets));
+}
+
+/**
+ * One layout page for a test file: opened before its tests, closed after
+ * them, with the recorded alerts and calls cleared and exports answered with
+ * a written file before each test. Returns the page's accessor.
+ */
+export function useLayoutPage(): () => LayoutPage {
+  let layout: LayoutPage | undefined;
+  beforeAll(async () => {
+    layout = await openLayoutPage();
+  });
+  afterAll(async () => layout?.close());
+  beforeEach(() => {
+    layout!.alerts.length = 0;
+    layout!.calls.length = 0;
+    layout!.answer = 'written';
+    rmSync(layout!.pdfPath, { force: true });
+  });
+  return () => layout!;
 }

@@ -48,30 +48,27 @@ function bindHeader(block: TableBlock): void {
   });
 }
 
+type CellSetting = 'cellPadding' | 'boderStyle' | 'borderWidth' | 'borderColor';
+
 function bindCells(block: TableBlock): void {
   const { config } = block;
   const table = block.$dom;
-  const cells = () => table.find('td, th');
-  block.initProgress('cellPadding', 'px', 50, 0, (text) => {
-    config.cellPadding = integerOr(text, config.cellPadding);
-    table.attr(TABLE_ATTRIBUTES.cellPadding, String(config.cellPadding));
-    cells().css('padding', `${config.cellPadding}px`);
-  });
-  bindIcons('boderStyle', config.boderStyle, (style) => {
-    config.boderStyle = style;
-    table.attr(TABLE_ATTRIBUTES.boderStyle, style);
-    cells().css('border-style', style);
-  });
-  block.initProgress('borderWidth', 'px', 50, 0, (text) => {
-    config.borderWidth = integerOr(text, config.borderWidth);
-    table.attr(TABLE_ATTRIBUTES.borderWidth, String(config.borderWidth));
-    cells().css('border-width', `${config.borderWidth}px`);
-  });
-  bindColour('#c-borderColor', config.borderColor, (colour) => {
-    config.borderColor = colour;
-    table.attr(TABLE_ATTRIBUTES.borderColor, colour);
-    cells().css('border-color', colour);
-  });
+  /** stores the setting, mirrors it in its attribute and gives every cell the property */
+  const apply = <K extends CellSetting>(setting: K, value: TableSettings[K], property: string, cssValue: string) => {
+    config[setting] = value;
+    table.attr(TABLE_ATTRIBUTES[setting], String(value));
+    table.find('td, th').css(property, cssValue);
+  };
+  const pxSlider = (setting: 'cellPadding' | 'borderWidth', property: string) =>
+    block.initProgress(setting, 'px', 50, 0, (text) => {
+      const v = integerOr(text, config[setting]);
+      apply(setting, v, property, `${v}px`);
+    });
+
+  pxSlider('cellPadding', 'padding');
+  bindIcons('boderStyle', config.boderStyle, (style) => apply('boderStyle', style, 'border-style', style));
+  pxSlider('borderWidth', 'border-width');
+  bindColour('#c-borderColor', config.borderColor, (colour) => apply('borderColor', colour, 'border-color', colour));
 }
 
 export function bindTableControls(block: TableBlock): void {

@@ -31,7 +31,7 @@
  * method through installInputProgressBar(jq).
  */
 import $ from 'jquery';
-import { clamp, leadingInteger, percentToValue, valueToPercent } from './slider-math';
+import { clamp, leadingInteger, valueAtPoint, valueToPercent } from './slider-math';
 import { addEndLabels, placeKnob, styleKnob, styleTrack } from './slider-style';
 
 export { leadingInteger } from './slider-math';
@@ -134,7 +134,7 @@ export class InputProgressBar {
     const x = clamp((pageX ?? 0) - left, 0, this.options.scope);
     placeKnob(this.knob, x);
     this.percent = (x / this.options.scope) * 100;
-    this.value = percentToValue(this.percent, this.options);
+    this.value = valueAtPoint(x, this.options.scope, this.options);
     this.writeValue();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadingInteger, percentToValue, valueToPercent } from './slider-math';
+import { leadingInteger, valueAtPoint, valueToPercent } from './slider-math';
 
 describe('leadingInteger', () => {
   it.each([
@@ -32,14 +32,28 @@ describe('value and track percentage', () => {
   });
 
   it.each([
-    { percent: (10 / 150) * 100, range: { min: 100, max: 500 }, value: 127 },
-    { percent: 62.5, range: { min: 0, max: 4 }, value: 3 },     // 2.5 rounds up
-    { percent: 37.5, range: { min: -4, max: 0 }, value: -2 },   // -2.5 rounds toward +∞
-    { percent: 100, range: { min: -300, max: 300 }, value: 300 },
-    { percent: 0, range: { min: -300, max: 300 }, value: -300 },
-    { percent: 120, range: { min: 0, max: 50 }, value: 50 },
-  ])('$percent % of $range.min..$range.max is $value', ({ percent, range, value }) => {
-    expect(percentToValue(percent, range)).toBe(value);
+    { x: 10, scope: 150, range: { min: 100, max: 500 }, value: 127 },
+    { x: 125, scope: 200, range: { min: 0, max: 4 }, value: 3 },     // 2.5 rounds up
+    { x: 75, scope: 200, range: { min: -4, max: 0 }, value: -2 },    // -2.5 rounds toward +∞
+    { x: 25, scope: 150, range: { min: 1, max: 100 }, value: 18 },   // exactly 17.5, though 16.666…% × 99 falls short of it
+    { x: 100, scope: 150, range: { min: -200, max: 100 }, value: 0 }, // exactly 0
+    { x: 150, scope: 150, range: { min: -300, max: 300 }, value: 300 },
+    { x: 0, scope: 150, range: { min: -300, max: 300 }, value: -300 },
+    { x: 180, scope: 150, range: { min: 0, max: 50 }, value: 50 },
+  ])('$x px of a $scope px track in $range.min..$range.max is $value', ({ x, scope, range, value }) => {
+    expect(valueAtPoint(x, scope, range)).toBe(value);
+  });
+
+  it('rounds every exact half up at any point of common tracks', () => {
+    for (const scope of [150, 200]) {
+      for (const [min, max] of [[1, 100], [-400, -100], [-1, 2], [0, 7]]) {
+        for (let x = 0; x <= scope; x++) {
+          // x × (max − min) / scope + min rounded half up, in whole numbers only
+          const exact = Math.floor((2 * x * (max - min) + 2 * min * scope + scope) / (2 * scope));
+          expect(valueAtPoint(x, scope, { min, max }), `${x} px of ${scope} in ${min}..${max}`).toBe(exact);
+        }
+      }
+    }
   });
 
   it('puts every value of an empty range at the left end', () => {

@@ -36,7 +36,14 @@ export function valueToPercent(value: number, { min, max }: Range): number {
   return clamp(roundHalfUp(((value - min) / (max - min)) * 100), 0, 100);
 }
 
-/** the value at a track percentage: a whole number from min to max */
-export function percentToValue(percent: number, { min, max }: Range): number {
-  return clamp(roundHalfUp((percent * (max - min)) / 100 + min), min, max);
+/**
+ * The value under a point `x` px from the left end of a track `scope` px wide,
+ * a whole number from min to max: the value at the percentage x / scope × 100,
+ * worked out without that fraction, so that a point exactly halfway between
+ * two values rounds up as it should (25 px of 150 in 1..100 is 17.5, giving 18;
+ * through the rounded-off 16.666…% it would come out as 17).
+ */
+export function valueAtPoint(x: number, scope: number, { min, max }: Range): number {
+  if (scope <= 0) return min;
+  return clamp(roundHalfUp((x * (max - min)) / scope + min), min, max);
 }
