@@ -183,10 +183,11 @@ describe('clicking the track', () => {
   });
 
   it.each([
-    { pageX: -20, shown: '-180°', knob: '0px' },
-    { pageX: 400, shown: '180°', knob: '150px' },
-  ])('clamps a pointer beyond the track ends (page x $pageX)', ({ pageX, shown, knob }) => {
-    const r = rig(panelSlider(-180, 180, '°', '0'));
+    { pageX: -20, range: [-180, 180], shown: '-180°', knob: '0px' },   // beyond the left end
+    { pageX: 400, range: [-180, 180], shown: '180°', knob: '150px' },  // beyond the right end
+    { pageX: 25, range: [1, 100], shown: '18°', knob: '25px' },        // exactly 17.5, rounded up
+  ])('page x $pageX in $range gives $shown with the knob at $knob', ({ pageX, range, shown, knob }) => {
+    const r = rig(panelSlider(range[0], range[1], '°', '0'));
     mouse(r.track, 'click', pageX);
     expect(r.input.value).toBe(shown);
     expect(left(r.knob)).toBe(knob);

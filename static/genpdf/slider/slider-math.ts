@@ -20,9 +20,9 @@ export function clamp(n: number, low: number, high: number): number {
   return Math.min(Math.max(n, low), high);
 }
 
-/** nearest whole number, halves toward positive infinity (2.5 → 3, -2.5 → -2) */
+/** nearest whole number, halves toward positive infinity (2.5 → 3, -2.5 → -2); never -0 */
 export function roundHalfUp(n: number): number {
-  return Math.round(n);
+  return Math.round(n) || 0;
 }
 
 export interface Range {
