@@ -5,15 +5,14 @@
  * load (also of the same file) is laid out exactly like the first.
  */
 import { Previewer } from 'pagedjs';
+import { SHEETS } from '../blocks/sheets';
 import pageRules from '../styles/page-rules.css?raw';
-
-export const PAGED_OUTPUT = '.pagedjs_pages';
 
 let previous: Previewer | undefined;
 
 /** the paged output of the last run, with every block and setting in it, and that run's styles */
 export function removePagedOutput(): void {
-  document.querySelectorAll(PAGED_OUTPUT).forEach((el) => el.remove());
+  document.querySelectorAll(SHEETS).forEach((el) => el.remove());
   previous?.polisher.destroy();
   previous = undefined;
 }
