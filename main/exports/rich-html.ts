@@ -1,6 +1,9 @@
 /**
  * The HTML page written by "export-html": a fixed template whose title is the
  * note file's name and whose body is the note's own HTML, both as they are.
+ * To-do items: the rich-text editor writes each as a division of type "todo"
+ * that starts with its checkbox; it still reads the list form of older notes
+ * (ul.w-e-todo), so both forms are styled.
  */
 
 export const RICH_HTML_TEMPLATE = `<!DOCTYPE html>
@@ -28,6 +31,8 @@ ul.w-e-todo { margin: 0; }
 ul.w-e-todo li { list-style: none; font-size: 1em; }
 ul.w-e-todo li span:nth-child(1) { position: relative; left: -18px; }
 ul.w-e-todo li span:nth-child(1) input { position: relative; top: 0.3em; margin-right: 3px; }
+div[data-w-e-type="todo"] { margin: 0; font-size: 1em; }
+div[data-w-e-type="todo"] > input[type="checkbox"] { vertical-align: top; margin: 0.3em 3px 0 0; }
 img { width: 100%; }
 </style>
 </head>

@@ -89,7 +89,8 @@ describe('layout windows', () => {
 describe('HTML and Markdown files', () => {
   const note = '<h1>Week 3</h1><p>price $& and $$ and $\' kept</p><blockquote>quoted</blockquote>'
     + '<table style="width: auto;"><tbody><tr><th colSpan="1" rowSpan="1" width="auto">term</th><th colSpan="1" rowSpan="1" width="auto">time</th></tr>'
-    + '<tr><td colSpan="1" rowSpan="1" width="auto"><del>old</del></td><td colSpan="1" rowSpan="1" width="auto">01:02</td></tr></tbody></table><hr><p></p>';
+    + '<tr><td colSpan="1" rowSpan="1" width="auto"><del>old</del></td><td colSpan="1" rowSpan="1" width="auto">01:02</td></tr></tbody></table><hr>'
+    + '<div data-w-e-type="todo"><input type="checkbox" disabled >revise week 3</div><p></p>';
 
   beforeAll(() => { writeFileSync(out('lecture.qn'), note); });
 
@@ -111,6 +112,8 @@ describe('HTML and Markdown files', () => {
         cell: [css('td').borderTopWidth, css('td').borderTopColor, css('td').verticalAlign],
         collapse: css('table').borderCollapse,
         rule: [css('hr').borderTopWidth, css('hr').borderBottomWidth, css('hr').marginTop],
+        todo: [css('[data-w-e-type="todo"] > input').marginRight, css('[data-w-e-type="todo"] > input').marginTop,
+          css('[data-w-e-type="todo"] > input').verticalAlign],
         text: document.body.innerText,
       };
     });
@@ -123,6 +126,7 @@ describe('HTML and Markdown files', () => {
       cell: ['1px', 'rgb(204, 204, 204)', 'top'],
       collapse: 'collapse',
       rule: ['3px', '0px', '20px'],
+      todo: ['3px', '4px', 'top'], // 0.3em (of the checkbox's own 13.33 px font) below the top of its line, 3 px before its text
     });
     expect(looks.text).toContain("price $& and $$ and $' kept");
   });
