@@ -1,7 +1,7 @@
 /**
  * HTML and Markdown export of a note of about 1 MB (paragraphs with time
  * marks, tables and images): prints the median and worst of a few runs.
- * Run: node scripts/run-benches.mjs, or bundle this file with esbuild and run it with node.
+ * Run: npx esbuild bench/exports/note-exports.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/exports/.out.mjs && node bench/exports/.out.mjs
  */
 import { richHtmlExport } from '../../main/exports/rich-html';
 import { markdownExport } from '../../main/exports/markdown';

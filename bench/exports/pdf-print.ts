@@ -1,7 +1,7 @@
 /**
  * PDF print of a 20-sheet preview page in the system Chromium: prints the
  * median and worst time of printToPDF and the page count of the result.
- * Run: node scripts/run-benches.mjs, or bundle this file with esbuild and run it with node.
+ * Run: npx esbuild bench/exports/pdf-print.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/exports/.out.mjs && node bench/exports/.out.mjs
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
