@@ -43,7 +43,7 @@ export async function openLayoutPage(options: { width?: number; height?: number 
   if (!existsSync(LAYOUT_PAGE)) throw new Error(`${LAYOUT_PAGE} is missing: run npm run build first`);
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
-    headless: true,
+    headless: !process.env.LAYOUT_HEADED,
     args: ['--allow-file-access-from-files', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const context = await browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 900 } });

@@ -102,10 +102,19 @@ describe('pagination', () => {
       relativeTables: Array.from(document.querySelectorAll<HTMLElement>('.pagedjs_pages table')).every((t) => t.style.position === 'relative'),
       relativeParagraphs: Array.from(document.querySelectorAll<HTMLElement>('.pagedjs_page_content > div > p')).filter((p) => p.style.position === 'relative').length,
       imageParagraphs: Array.from(document.querySelectorAll('.pagedjs_pages p')).filter((p) => p.querySelector('img')).length,
+      pictureFillsBlock: (() => {
+        const block = document.querySelector('.pagedjs_pages [data-block-type="image"]')!;
+        const content = block.closest('.pagedjs_page_content > div')!;
+        return [block.querySelector('img')!.getBoundingClientRect().width, block.getBoundingClientRect().width, content.getBoundingClientRect().width];
+      })(),
     }));
     expect(blocks.images).toBe(1);
     expect(blocks.relativeTables).toBe(true);
     expect(blocks.relativeParagraphs).toBeGreaterThanOrEqual(40);
     expect(blocks.imageParagraphs).toBe(0);
+    // the note gave the picture half the width; its block spans the text width and the picture fills it
+    const [picture, block, text] = blocks.pictureFillsBlock;
+    expect(picture).toBeCloseTo(block, 0);
+    expect(block).toBeCloseTo(text, 0);
   });
 });
