@@ -104,7 +104,7 @@ describe('pagination', () => {
       imageParagraphs: Array.from(document.querySelectorAll('.pagedjs_pages p')).filter((p) => p.querySelector('img')).length,
       pictureFillsBlock: (() => {
         const block = document.querySelector('.pagedjs_pages [data-block-type="image"]')!;
-        const content = block.closest('.pagedjs_page_content > div')!;
+        const content = block.closest('.pagedjs_page_content')!;
         return [block.querySelector('img')!.getBoundingClientRect().width, block.getBoundingClientRect().width, content.getBoundingClientRect().width];
       })(),
     }));
