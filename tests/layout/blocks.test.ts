@@ -166,6 +166,21 @@ describe('image blocks', () => {
     expect(await page().locator('#tool-panel-container .tool-title').first().textContent()).toBe('旋转角度');
   });
 
+  it('opacity 0 hides the picture but leaves it clickable and draggable', async () => {
+    await page().click(IMAGE);
+    await setSlider('opacity', '0');
+    expect(await css(`${IMAGE} .sl-block-style`, 'opacity')).toBe('0');
+    await page().click('.pagedjs_page_content h1');
+    const start = (await page().locator(IMAGE).boundingBox())!;
+    await page().mouse.move(start.x + 50, start.y + 50);
+    await page().mouse.down();
+    await page().mouse.move(start.x + 90, start.y + 70, { steps: 3 });
+    await page().mouse.up();
+    const moved = (await page().locator(IMAGE).boundingBox())!;
+    expect([moved.x - start.x, moved.y - start.y]).toEqual([40, 20]);
+    expect(await page().inputValue('#i-opacity')).toBe('0%');
+  });
+
   it('rotating a picture rotates its frame at once and a frame made later', async () => {
     await page().click(IMAGE);
     await setSlider('transform', '-30');
@@ -243,6 +258,15 @@ describe('text blocks', () => {
     await page().click('.pagedjs_page_content h1');
     await page().click(PARAGRAPH);
     expect([await page().inputValue('#i-lineHeight'), await page().inputValue('#i-letterSpacing')]).toEqual(['100%', '7%']);
+  });
+
+  it('a larger font near the bottom of a sheet never moves text onto the next sheet', async () => {
+    const last = page().locator('.pagedjs_page[data-page-number="1"] .pagedjs_page_content > div > p').last();
+    const text = await last.textContent();
+    await last.click();
+    await setSlider('fontSize', '400');
+    const sheet = await page().locator('p', { hasText: text! }).evaluateAll((ps) => ps.map((p) => p.closest<HTMLElement>('.pagedjs_page')!.dataset.pageNumber));
+    expect(sheet).toEqual(['1']);
   });
 
   it('a font size of 100 % on a heading makes it the size of the body text', async () => {

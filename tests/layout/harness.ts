@@ -1,7 +1,8 @@
 /**
- * The layout page in the system Chromium (headless), from the built
- * dist/renderer, with a stand-in for the main process: "export-prettify-pdf"
- * prints the page the way the main process does and answers as told.
+ * The layout page in the system Chromium (headless; with LAYOUT_HEADED set,
+ * in a window, for example under xvfb-run -a), from the built dist/renderer,
+ * with a stand-in for the main process: "export-prettify-pdf" prints the page
+ * the way the main process does and answers as told.
  */
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
