@@ -7,9 +7,7 @@ import $ from 'jquery';
 declare global {
   interface Window {
     jQuery: typeof $;
-    $: typeof $;
   }
 }
 
 window.jQuery = $;
-window.$ = $;
