@@ -5,13 +5,14 @@
  * $QUILLARY_SHOTS when it is set.
  */
 import vue from '@vitejs/plugin-vue';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { videoUrlOfRichLink } from '../../renderer/editors/insert-forms/richForms';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = mkdtempSync(path.join(os.tmpdir(), 'quillary-dialogs-'));
@@ -98,6 +99,34 @@ describe('note-window services in the page engine', () => {
     const page = await open('');
     expect(await page.evaluate((f) => window.notePage.richNote(f), form)).toBe(html);
     await page.close();
+  });
+});
+
+const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+describe('awkward targets in rich-text notes saved and loaded twice', () => {
+  const crafted = ['a&#34 onclick=alert(1) x&quot;', 'Tom&amp;Jerry &copy. <b> "q"', '50%22 100%25'];
+
+  it.each(crafted)('a video link to %j keeps its target and gains no attribute', async (name) => {
+    const page = await open('');
+    const target = `C:\\V\\${name}.mp4`;
+    const link = await page.evaluate(([t]) => window.notePage.reloadedRich('videoLink', t), [target]);
+    expect(link.attributes).toEqual(['href', 'target']);
+    expect(videoUrlOfRichLink(link.value ?? '')).toBe(target);
+    await page.close();
+  });
+
+  // ("#" would end a picture's source as an address, so the first name is left out here)
+  it.each(['a&quot onerror=alert(1) x&quot;', ...crafted.slice(1)])('a picture named %j is still found and gains no attribute', async (name) => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'quillary-shots-'));
+    const file = path.join(folder, `${name}.png`);
+    writeFileSync(file, Buffer.from(ONE_PIXEL_PNG, 'base64'));
+    const page = await open('');
+    const img = await page.evaluate(([t]) => window.notePage.reloadedRich('image', t), [file]);
+    expect(img.attributes).toEqual(['alt', 'data-href', 'src', 'style']);
+    expect(img.found).toBe(true);
+    await page.close();
+    rmSync(folder, { recursive: true, force: true });
   });
 });
 

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { parseTime } from '../../helpers/appHelpers';
 import { isVideoLinkTarget, unmarkVideoTarget } from './linkMarker';
-import { fileStem, mdDestination, mdImageLink, mdSubtitle, mdTimeMark, mdVideoLink, replaceSelection } from './mdForms';
-import { imageNode, newTimeMarkHtml, oldTimeMarkHtml, subtitleHtml, videoLinkNode } from './richForms';
+import {
+  fileStem, mdDestination, mdImageLink, mdSubtitle, mdTimeMark, mdVideoLink, replaceSelection, videoUrlOfMdLink,
+} from './mdForms';
+import {
+  attributeSafe, imageNode, newTimeMarkHtml, oldTimeMarkHtml, subtitleHtml, videoLinkNode, videoUrlOfRichLink,
+} from './richForms';
 import { firstTimeRun, seekSecondsOf } from './timePattern';
 
 describe('time runs', () => {
@@ -11,6 +15,9 @@ describe('time runs', () => {
     ['标记：12:34', '12:34', 754],
     ['标记：01:02:03', '01:02:03', 3723],
     ['at 1:2 and later 00:10', '1:2', undefined],
+    ['a paragraph holding 12:34', '12:34', 754],
+    ['1:23:45 is seven characters', '1:23:45', undefined],
+    ['1:2:3 passes the length test', '1:2:3', 3723],
     ['123:45 is six characters', '123:45', undefined],
     ['12:34:56:78', '12:34:56', 45296],
     ['trailing colon 12:34:', '12:34:', undefined],
@@ -80,6 +87,21 @@ describe('rich-text forms', () => {
     expect(unmarkVideoTarget(node.url)).not.toContain('"');
   });
 
+  it.each([
+    // target, as it stands in the link (before the marker)
+    ['C:\\Videos\\clip.mp4', 'C:\\Videos\\clip.mp4'],
+    ['https://v.test/watch?v=a%20b&t=1&list=x', 'https://v.test/watch?v=a%20b&t=1&list=x'],
+    ['/v/Tom & Jerry <1>.mp4', '/v/Tom & Jerry <1>.mp4'],
+    ['/v/a&#34 onclick=x.mp4', '/v/a%26#34 onclick=x.mp4'],
+    ['/v/a&quot;b&copy.&amp', '/v/a%26quot;b%26copy.%26amp'],
+    ['/v/a"b', '/v/a%22b'],
+    ['/v/50%22 %25 %26 %2x', '/v/50%2522 %2525 %2526 %2x'],
+  ])('video link target %j stands as %j and reads back whole', (target, written) => {
+    const { url } = videoLinkNode('clip', target);
+    expect(url).toBe(`${written}&qlry`);
+    expect(videoUrlOfRichLink(url)).toBe(target);
+  });
+
   it('image takes the path as source and alternative text, sized by the picture size', () => {
     expect(imageNode('/shots/a"b.png', { width: '50%', height: '200px"x' })).toEqual({
       type: 'image',
@@ -91,6 +113,9 @@ describe('rich-text forms', () => {
     });
     expect(imageNode('/shots/a.png').style).toEqual({ width: '', height: '' });
     expect(imageNode('C:\\shots\\a "q" <b> & c.png').src).toBe('C:\\shots\\a %22q%22 <b> & c.png');
+    expect(imageNode('/s.png', { width: '5&quot;0%', height: '1&#34px' }).style).toEqual({ width: '5quot;0%', height: '1#34px' });
+    // the page engine reads the source as an address: it finds the file of the path
+    expect(decodeURIComponent(attributeSafe('/s/a&#34 "b" 5%25.png'))).toBe('/s/a&#34 "b" 5%25.png');
   });
 });
 
@@ -116,6 +141,14 @@ describe('Markdown forms', () => {
   ])('destination of %j is %j and decodes back', (target, destination) => {
     expect(mdDestination(target)).toBe(destination);
     expect(decodeURIComponent(mdDestination(target))).toBe(target.replace(/\\/g, '/'));
+  });
+
+  it.each([
+    ['C:/Videos/my%20%22best%22%20%3Cclip%3E%20&%20more.mp4&qlry', 'C:/Videos/my "best" <clip> & more.mp4'],
+    ['https://v.test/watch?v=a%2520b&t=1&qlry', 'https://v.test/watch?v=a%20b&t=1'],
+    ['/v/50%.mp4&qlry', '/v/50%.mp4'],
+  ])('a rendered video link %j names %j', (href, url) => {
+    expect(videoUrlOfMdLink(href)).toBe(url);
   });
 
   it('video link escapes its name and marks its target', () => {

@@ -10,9 +10,10 @@
  * Outside texts are escaped where they enter Markdown: names and subtitles
  * keep their characters (no HTML, no broken link); link destinations have
  * "\" turned into "/" and percent-encode "%", blanks, parentheses and angle
- * brackets, which the note base's percent-decoding of link targets undoes.
+ * brackets, which `videoUrlOfMdLink` (the open-video command's reading of a
+ * rendered link) undoes.
  */
-import { markVideoTarget } from './linkMarker';
+import { markVideoTarget, unmarkVideoTarget } from './linkMarker';
 
 const LF = '\n';
 
@@ -66,4 +67,18 @@ export function replaceSelection(text: string, start: number, end: number, piece
   const from = Math.max(0, Math.min(start, end, text.length));
   const to = Math.min(text.length, Math.max(start, end));
   return { text: text.slice(0, from) + piece + text.slice(to), caret: from + piece.length };
+}
+
+/**
+ * The video path or address a rendered Markdown video link names: its target
+ * without the marker, percent-decoded (a target that is no valid encoding,
+ * such as a hand-typed "50%", as it stands).
+ */
+export function videoUrlOfMdLink(target: string): string {
+  const unmarked = unmarkVideoTarget(target);
+  try {
+    return decodeURIComponent(unmarked);
+  } catch {
+    return unmarked;
+  }
 }

@@ -11,11 +11,13 @@
  *   editor.insertNode(videoLinkNode(name, vpath)); editor.insertNode(imageNode(path, imgStyle))
  *
  * Every outside text is escaped where it enters markup. The kit writes node
- * attributes into the note's HTML as they stand, so a double quote in a path
- * or a size is percent-encoded (paths) or dropped (sizes) here: it could
- * otherwise end the attribute in the saved note.
+ * attributes into the note's HTML as they stand, so whatever could end the
+ * attribute in the saved note, at once or once the note is loaded again (a
+ * double quote, or an ampersand that reads as a character reference such as
+ * "&quot;" or "&#34"), is percent-encoded in paths and dropped from sizes.
+ * The open-video command reads a link back with `videoUrlOfRichLink`.
  */
-import { markVideoTarget } from './linkMarker';
+import { markVideoTarget, unmarkVideoTarget } from './linkMarker';
 
 export const TIME_MARK_LABEL = '标记：';
 export const TIME_MARK_COLOR = 'rgb(29, 57, 196)';
@@ -75,21 +77,41 @@ export interface ImageElement {
   children: [{ text: '' }];
 }
 
-const attributeSafePath = (path: string) => path.replace(/"/g, '%22');
+/**
+ * An ampersand the page engine would read as the start of a character
+ * reference inside an attribute: "&#…", or letters and digits ended by
+ * anything but a letter, a digit or "=" (an address's "&t=1" is left alone).
+ */
+const REFERENCE_AMPERSAND = /&(?=#|[A-Za-z][A-Za-z0-9]*(?:[^A-Za-z0-9=]|$))/g;
+
+/**
+ * The path or address as it may stand in a double-quoted attribute, also after
+ * the note is parsed again: `"` and reference-like `&` percent-encoded, and a
+ * "%" that precedes one of those codes encoded too, so that
+ * `decodeAttributeSafe` gives back exactly the text (and the page engine,
+ * reading a picture's source as an address, finds the same file).
+ */
+export function attributeSafe(pathOrUrl: string): string {
+  return pathOrUrl.replace(/%(?=2[256])/gi, '%25').replace(/"/g, '%22').replace(REFERENCE_AMPERSAND, '%26');
+}
+
+export function decodeAttributeSafe(text: string): string {
+  return text.replace(/%2([256])/gi, (_code, digit: string) => ({ '2': '"', '5': '%', '6': '&' })[digit] as string);
+}
 
 /** A link to the video: its name, green on light green, targeting the path or address plus the link marker. */
 export function videoLinkNode(name: string, target: string): VideoLinkElement {
   return {
     type: 'link',
-    url: markVideoTarget(attributeSafePath(target)),
+    url: markVideoTarget(attributeSafe(target)),
     children: [{ text: name, color: VIDEO_LINK_COLOR, bgColor: VIDEO_LINK_BG_COLOR }],
   };
 }
 
 /** A picture by its absolute path (source and alternative text), sized by the window's picture size. */
 export function imageNode(path: string, size: { width?: string; height?: string } = {}): ImageElement {
-  const src = attributeSafePath(path);
-  const length = (value: string | undefined) => (value ?? '').replace(/"/g, '');
+  const src = attributeSafe(path);
+  const length = (value: string | undefined) => (value ?? '').replace(/["&]/g, '');
   return {
     type: 'image',
     src,
@@ -98,4 +120,9 @@ export function imageNode(path: string, size: { width?: string; height?: string 
     style: { width: length(size.width), height: length(size.height) },
     children: [{ text: '' }],
   };
+}
+
+/** The video path or address a rich-text video link names: its target without the marker, decoded. */
+export function videoUrlOfRichLink(target: string): string {
+  return decodeAttributeSafe(unmarkVideoTarget(target));
 }

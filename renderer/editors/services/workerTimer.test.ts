@@ -114,5 +114,6 @@ describe('workerTimer', () => {
     expect(() => workerTimer.setInterval(run, 30000)).toThrow(/workers are not available/);
     vi.advanceTimersByTime(60000);
     expect(run).not.toHaveBeenCalled();
+    expect([workerTimer.id, workerTimer.callbacks.size]).toEqual([0, 0]);
   });
 });

@@ -80,4 +80,12 @@ export const workerTimer = {
   setInterval: <T>(operation: TimerOperation<T>, interval: number, context?: T): number =>
     pageTimer().setInterval(operation, interval, context),
   clearInterval: (id: number): void => pageTimer().clearInterval(id),
+  /** intervals started so far on this page */
+  get id(): number {
+    return shared?.id ?? 0;
+  },
+  /** interval id → what its ticks run */
+  get callbacks(): ReadonlyMap<number, TimerCallback> {
+    return shared?.callbacks ?? new Map();
+  },
 };

@@ -120,6 +120,40 @@ const notePage = {
     host.remove();
     return html;
   },
+  /**
+   * A video link or a picture with an awkward target, inserted, saved, loaded
+   * into a second editor and saved again, as a note is over two sessions:
+   * the element's attributes as the page engine reads the second save, and
+   * whether the picture was found.
+   */
+  async reloadedRich(form: 'videoLink' | 'image', target: string) {
+    let html = '<p>start</p>';
+    for (let round = 0; round < 2; round++) {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const editor = createEditor({ selector: host, html });
+      SlateTransforms.select(editor, SlateEditor.end(editor, []));
+      if (round === 0 && form === 'videoLink') editor.insertNode(videoLinkNode('clip', target));
+      if (round === 0 && form === 'image') editor.insertNode(imageNode(target, { width: '50%', height: '' }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      html = editor.getHtml();
+      editor.destroy();
+      host.remove();
+    }
+    const shown = document.createElement('div');
+    shown.innerHTML = html;
+    document.body.append(shown);
+    const element = shown.querySelector(form === 'videoLink' ? 'a' : 'img') as HTMLElement;
+    const found = element instanceof HTMLImageElement
+      ? await new Promise<boolean>((resolve) => {
+          if (element.complete) resolve(element.naturalWidth > 0);
+          element.onload = () => resolve(true);
+          element.onerror = () => resolve(false);
+        })
+      : undefined;
+    shown.remove();
+    return { attributes: element.getAttributeNames().sort(), value: element.getAttribute(form === 'videoLink' ? 'href' : 'src'), found };
+  },
   /** the editor area's height after fitting, below a 40 px bar and an 81 px toolbar */
   fittedHeight(): Promise<string> {
     document.body.insertAdjacentHTML(
