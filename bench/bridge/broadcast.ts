@@ -1,11 +1,13 @@
 /**
  * A 10 MB screenshot data URL through the bridge server: the time from a note
  * window's "back-screenshot" until both connected note windows hold the
- * peer's "answer-screenshot" (median and worst of 10 runs). The server runs
- * here; the peer and each note window run in threads of their own, as they
- * run in processes of their own in use.
- * Run: npx esbuild bench/bridge/broadcast.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/bridge/.out.mjs && node bench/bridge/.out.mjs
+ * peer's "answer-screenshot" (median and worst of 10 runs), and the server's
+ * own share of it: the time its thread was busy. The server runs here; the
+ * peer and each note window run in threads of their own, as they run in
+ * processes of their own in use.
+ * Run: npx esbuild bench/bridge/broadcast.ts --bundle --platform=node --format=esm --packages=external --outfile=node_modules/.cache/quillary-bench/broadcast.mjs && node node_modules/.cache/quillary-bench/broadcast.mjs
  */
+import { performance } from 'node:perf_hooks';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { BridgeServer } from '../../main/bridge/bridge-server';
 import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
@@ -54,16 +56,20 @@ async function bench(): Promise<void> {
     // let the clients move from polling to WebSocket before measuring
     await new Promise((r) => setTimeout(r, 500));
     const ms: number[] = [];
+    const busy: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const arrived = notes.map((w) => new Promise<{ at: number; bytes: number }>((resolve) => w.once('message', resolve)));
       const t0 = clock();
+      const idle0 = performance.eventLoopUtilization();
       notes[0].postMessage('ask');
       const got = await Promise.all(arrived);
+      busy.push(performance.eventLoopUtilization(idle0).active);
       if (got.some((g) => g.bytes !== FRAME_BYTES)) throw new Error('a note window got another frame');
       ms.push(Math.max(...got.map((g) => g.at)) - t0);
     }
-    ms.sort((a, b) => a - b);
-    console.log(`10 MB screenshot to two note windows: median ${ms[RUNS / 2].toFixed(1)} ms, worst ${ms[RUNS - 1].toFixed(1)} ms (${RUNS} runs)`);
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[RUNS / 2].toFixed(1);
+    console.log(`10 MB screenshot to two note windows: median ${median(ms)} ms, worst ${Math.max(...ms).toFixed(1)} ms (${RUNS} runs)`);
+    console.log(`  of which the bridge server was busy: median ${median(busy)} ms, most ${Math.max(...busy).toFixed(1)} ms`);
   } finally {
     for (const w of notes) w.postMessage('close');
     await server.StopServer();

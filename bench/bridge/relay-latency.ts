@@ -4,7 +4,7 @@
  * main window, whose page answers "answer-insert-time", and the main process
  * pushes "e-insert-time" back to the note window. Median and p95 of 1000
  * round trips, measured inside the note window's page.
- * Run: npx esbuild bench/bridge/relay-latency.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/bridge/.out.mjs && node bench/bridge/.out.mjs
+ * Run: npx esbuild bench/bridge/relay-latency.ts --bundle --platform=node --format=esm --packages=external --outfile=node_modules/.cache/quillary-bench/relay-latency.mjs && node node_modules/.cache/quillary-bench/relay-latency.mjs
  */
 import type { Page } from 'playwright-core';
 import { launchQuillary } from '../../tests/support/harness';

@@ -8,6 +8,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import { Server as SocketServer } from 'socket.io';
 import type { BridgeServerControl } from '../context';
 import { BRIDGE_EVENTS, broadcastPayload } from './bridge-events';
+import * as passThroughParser from './pass-through-parser';
 
 export const BRIDGE_HOST = '127.0.0.1';
 /** a screenshot travels as a data URL */
@@ -63,6 +64,8 @@ export class BridgeServer implements BridgeServerControl {
       pingTimeout: HEARTBEAT_TIMEOUT_MS,
       // the peer runs inside any video site's page, the note windows are file:// pages (origin "null")
       cors: { origin: '*', methods: ['GET', 'POST'] },
+      // the standard wire format; relayed texts pass through without being parsed and encoded again
+      parser: passThroughParser,
     });
     io.on('connection', (socket) => {
       for (const [event, route] of Object.entries(BRIDGE_EVENTS)) {
