@@ -41,6 +41,8 @@ describe('Markdown image links', () => {
     ['shortest target ends at the first )', '![a](/p/x.png) (note)', ['/p/x.png']],
     ['a link does not span lines', '![a](/p/\nx.png)', []],
     ['shortest text', '![a](/p/1.png)![b](/p/2.png)', ['/p/1.png', '/p/2.png']],
+    ['a wiki embed is no link, nor the start of one', '![[a.png]] 见 [视频](/v/l.mp4)', []],
+    ['a link after a wiki embed on its line', '![[a.png]] ![b](/p/b.png)', ['/p/b.png']],
   ])('lists the paths: %s', (_, note, paths) => {
     expect(listImagePaths(note, 'md')).toEqual(paths);
   });

@@ -16,8 +16,12 @@ export function noteKindOf(notePath: string): NoteKind {
  */
 const RICH_IMAGE = /<img\s(?:[^>]*?\s)?src\s*=\s*(["'])(.*?)\1[^>]*>/gi;
 
-/** `![text](target)` on one line, text and target as short as possible. */
-const MD_IMAGE = /!\[([^\n]*?)\]\(([^\n]*?)\)/g;
+/**
+ * `![text](target)` on one line, text and target as short as possible. A wiki
+ * embed `![[name]]` is no image link: no link starts at its "![[", so a link
+ * further along its line is not taken to begin there.
+ */
+const MD_IMAGE = /!\[(?!\[)([^\n]*?)\]\(([^\n]*?)\)/g;
 
 const ENTITIES: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>', '#39': "'" };
 

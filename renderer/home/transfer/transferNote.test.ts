@@ -50,10 +50,13 @@ describe('moving pictures with the note (first tab)', () => {
     expect(fake.readFileSync('/notes/n.qn')).toBe('<img src="/vault/img/a.png" alt="/vault/img/a.png" ><p></p>');
   });
 
-  it('writes a note without pictures back unchanged', async () => {
-    fake.writeFileSync('/notes/n.md', '> 01:02\n![[wiki.png]]\n');
+  it('writes a note without pictures back unchanged, moving nothing', async () => {
+    fake.writeFileSync('/v/lecture.mp4', 'VIDEO');
+    const note = '> 01:02\n![[wiki.png]] [lecture](/v/lecture.mp4)\n';
+    fake.writeFileSync('/notes/n.md', note);
     expect(await run('/notes/n.md', '/vault/img', true)).toBe('written');
-    expect(fake.readFileSync('/notes/n.md')).toBe('> 01:02\n![[wiki.png]]\n');
+    expect(fake.readFileSync('/notes/n.md')).toBe(note);
+    expect(fake.readFileSync('/v/lecture.mp4')).toBe('VIDEO');
   });
 });
 
