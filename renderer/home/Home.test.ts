@@ -197,6 +197,27 @@ describe('plans', () => {
   });
 });
 
+describe('dialogs', () => {
+  const shownDialogs = () =>
+    [...document.querySelectorAll<HTMLElement>('.el-dialog')]
+      .filter((d) => d.closest<HTMLElement>('.el-overlay')?.style.display !== 'none')
+      .map((d) => d.querySelector('.el-dialog__title')?.textContent);
+
+  it.each([
+    ['"配置"', (home: VueWrapper) => home.find('[data-test="link-settings"]').trigger('click'), '配置', '[data-test="select-img-path"]'],
+    ['"使用说明"', (home: VueWrapper) => home.find('[data-test="link-guide"]').trigger('click'), '使用说明', '[data-test="usage-card"]'],
+    ['"笔记转移"', (home: VueWrapper) => home.findComponent({ name: 'LinksBar' }).vm.$emit('command', 'move'), '笔记转移', '[data-test="start-move"]'],
+    ['"添加"', (home: VueWrapper) => home.find('[data-test="plan-add"]').trigger('click'), '笔记计划', '[data-test="plan-content"]'],
+  ])('%s shows its own dialog and no other', async (_, open, title, inside) => {
+    const home = await mountHome();
+    expect(shownDialogs()).toEqual([]);
+    await open(home);
+    await flushPromises();
+    expect(shownDialogs()).toEqual([title]);
+    expect(document.querySelector(`.el-dialog ${inside}`)).not.toBeNull();
+  });
+});
+
 describe('page lifecycle', () => {
   it('answers one Alt+L and one Alt+K push with one request each, however often the page was shown', async () => {
     for (let i = 0; i < 3; i++) (await mountHome()).unmount();
