@@ -60,9 +60,17 @@ describe('home dashboard', () => {
     await waitUntil(() => h.ctx.registries.mpv.entries.some((e) => e.url === '/mpv-editor'));
     const id = h.ctx.registries.mpv.current!;
     const note = h.pageOf(id);
-    // the new window may still be loading its page
-    await waitUntil(async () => (await note.evaluate(() => innerWidth).catch(() => 0)) === 800);
-    expect(await note.evaluate(() => [innerWidth, innerHeight])).toEqual([800, 800]);
+    // the new window may still be loading its page: measure the note page itself, once it stands
+    const noteSize = () =>
+      note
+        .evaluate(() => (location.hash.startsWith('#/mpv-editor') && document.readyState === 'complete' ? [innerWidth, innerHeight] : null))
+        .catch(() => null);
+    let seen: number[] | null = null;
+    await waitUntil(async () => {
+      seen = await noteSize();
+      return seen?.[0] === 800 && seen[1] === 800;
+    }).catch(() => undefined);
+    expect(seen).toEqual([800, 800]);
     expect(await storage('saveNotePath')).toBe('');
   });
 
