@@ -89,7 +89,11 @@ export const createVideoPlayer: VideoPlayerFactory = (options) => {
       return art.currentTime;
     },
     seek: (seconds) => {
-      art.seek = seconds;
+      // the player clamps a position to the duration, which is unknown until the metadata has loaded
+      if (art.video.readyState >= HTMLMediaElement.HAVE_METADATA) art.seek = seconds;
+      else art.once('video:loadedmetadata', () => {
+        art.seek = seconds;
+      });
     },
     play: () => void art.play().catch(() => undefined),
     pause: () => art.pause(),

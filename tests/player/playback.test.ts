@@ -1,0 +1,94 @@
+/**
+ * The player page in the running application: videos from a folder whose
+ * name holds "#", "%20" and blanks play; FLV files go through the demuxer;
+ * the folder list; subtitles converted beside their file and shown with the
+ * next video; the seek memory across visits. Screenshots go to
+ * $QUILLARY_SHOTS when it is set.
+ */
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chooseVideo, launchPlayerApp, showPlayerPage, testId, waitForFrames, waitUntil, type PlayerApp } from './playerApp';
+
+let app: PlayerApp;
+const inVideo = <T>(body: string) => app.main.evaluate(`(() => { const v = document.querySelector('video'); ${body} })()`) as Promise<T>;
+const subtitleLines = () => app.main.$$eval('.art-subtitle-line', (lines) => lines.map((l) => l.textContent?.trim()));
+
+async function openFromList(name: string): Promise<void> {
+  await app.main.click(testId('link-list'));
+  await app.main.click(`${testId('video-list')} .el-table__row:has-text("${name}") ${testId('video-open')}`);
+  await waitForFrames(app.main);
+}
+
+async function seekAndWait(seconds: number): Promise<void> {
+  await inVideo(`v.currentTime = ${seconds};`);
+  await waitUntil(() => inVideo<boolean>(`return !v.seeking && v.readyState >= 2 && Math.abs(v.currentTime - ${seconds}) < 0.05;`));
+}
+
+beforeAll(async () => {
+  app = await launchPlayerApp();
+});
+
+afterAll(async () => {
+  await app?.h.dispose();
+  if (app) rmSync(app.scratch, { recursive: true, force: true });
+});
+
+describe('player page', () => {
+  it('plays an FLV file from a folder whose name holds "#", "%20" and blanks, through the demuxer', async () => {
+    await chooseVideo(app, path.join(app.videos, '2.flv'));
+    expect(await app.main.textContent(testId('video-name'))).toContain('2.flv');
+    // the demuxer feeds the element through a media source
+    expect(await inVideo<string>('return v.src;')).toMatch(/^blob:/);
+    await inVideo('v.play();');
+    await waitUntil(() => inVideo<boolean>('return v.currentTime > 0.3;'));
+  });
+
+  it('lists the .mp4 and .flv files of the folder by leading number', async () => {
+    await app.main.click(testId('link-list'));
+    await app.main.waitForSelector(`${testId('video-list')} .el-table__row`);
+    const names = await app.main.$$eval(`${testId('video-list')} .el-table__row td:nth-child(2)`, (cells) => cells.map((c) => c.textContent?.trim()));
+    expect(names).toEqual(['1-intro.mp4', '2.flv', '10.mp4', 'hd1080.mp4']);
+    await app.main.keyboard.press('Escape');
+  });
+
+  it('gives a file named .FLV to the player as a plain file address', async () => {
+    app.h.setDialogAnswers([path.join(app.videos, 'clip.FLV')]);
+    await app.main.click(testId('link-video'));
+    await waitUntil(() => app.main.textContent(testId('video-name')).then((t) => t?.includes('clip.FLV') ?? false));
+    expect(await inVideo<string>('return v.src;')).toBe(`file://${app.videos.split('/').map(encodeURIComponent).join('/')}/clip.FLV`);
+  });
+
+  it('converts a SubRip file into WebVTT beside it and shows its lines with the next video only', async () => {
+    await chooseVideo(app, path.join(app.videos, '10.mp4'));
+    app.h.setDialogAnswers([path.join(app.videos, 'lesson.srt')]);
+    await app.main.click(testId('link-subtitle'));
+    const vttFile = path.join(app.videos, 'lesson.vtt');
+    await waitUntil(() => readFileSync(vttFile, { flag: 'a+' }).length > 0);
+    expect(readFileSync(vttFile, 'utf8')).toMatch(/^WEBVTT/);
+    await seekAndWait(0.5);
+    expect(await subtitleLines()).toEqual([]);
+
+    await openFromList('1-intro.mp4');
+    await seekAndWait(0.5);
+    await waitUntil(async () => (await subtitleLines()).length > 0);
+    expect(await subtitleLines()).toEqual(['First cue: hello']);
+    await seekAndWait(3.2);
+    await waitUntil(async () => (await subtitleLines())[0] !== 'First cue: hello');
+    expect(await subtitleLines()).toEqual(['Third cue, line one', '第三句：第二行']);
+    if (process.env.QUILLARY_SHOTS) await app.main.screenshot({ path: path.join(process.env.QUILLARY_SHOTS, 'player-subtitles.png') });
+  });
+
+  it('starts a video of the same name at the position it had when the page was left', async () => {
+    await seekAndWait(2.4);
+    await app.main.click(testId('link-home'));
+    await app.main.waitForSelector(testId('link-local'));
+    const record = JSON.parse((await app.main.evaluate(() => localStorage.getItem('tavel-video-seek')))!);
+    expect(record).toMatchObject({ name: '1-intro.mp4', vpath: path.join(app.videos, '1-intro.mp4'), zimuPath: path.join(app.videos, 'lesson.srt') });
+    expect(record.currentTime).toBeCloseTo(2.4, 1);
+
+    await showPlayerPage(app.main);
+    await chooseVideo(app, path.join(app.videos, '1-intro.mp4'));
+    expect(await inVideo<number>('return v.currentTime;')).toBeCloseTo(record.currentTime, 1);
+  });
+});

@@ -1,0 +1,109 @@
+/**
+ * The player page in the running application: a scratch folder of videos
+ * (from the shared fixtures) whose name holds "#" and a blank, the main
+ * window on the player route, and a local note window whose page records
+ * every answer pushed to it.
+ */
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { QuillaryPageApi } from '../../main/shell/page-api';
+import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
+
+export const FIXTURES = path.resolve(REPO_ROOT, '../shared/fixtures/video');
+export const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-insert-sub', 'e-insert-old-time'];
+
+declare global {
+  interface Window {
+    answers?: Array<{ channel: string; payload: unknown }>;
+  }
+}
+
+export interface PlayerApp {
+  h: QuillaryHarness;
+  main: Page;
+  /** the folder of videos; its name holds "#" */
+  videos: string;
+  shots: string;
+  scratch: string;
+}
+
+export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export const testId = (id: string) => `[data-test="${id}"]`;
+
+/** the videos of the fixtures under the names the tests need */
+function fillVideoFolder(videos: string): void {
+  mkdirSync(videos, { recursive: true });
+  const copies: Array<[string, string]> = [
+    ['10.mp4', '10.mp4'], ['2.flv', '2.flv'], ['10.mp4', '1-intro.mp4'], ['10.mp4', 'A.MP4'],
+    ['2.flv', 'clip.FLV'], ['hd1080.mp4', 'hd1080.mp4'], ['lesson.srt', 'lesson.srt'],
+  ];
+  for (const [from, to] of copies) copyFileSync(path.join(FIXTURES, from), path.join(videos, to));
+  writeFileSync(path.join(videos, 'notes.txt'), 'not a video');
+}
+
+export async function launchPlayerApp(): Promise<PlayerApp> {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-player-'));
+  const videos = path.join(scratch, 'lesson #1 %20 videos');
+  const shots = path.join(scratch, 'shots');
+  fillVideoFolder(videos);
+  mkdirSync(shots);
+  mkdirSync(path.join(scratch, 'auto'));
+  const h = await launchQuillary({ appRoot: process.env.QUILLARY_APP_ROOT, settings: { UseStartupChart: false } });
+  const win = await h.waitForWindow((w) => w.isVisible());
+  const main = h.pageOf(win.id);
+  await main.waitForSelector(testId('link-local'));
+  await main.evaluate(([img, temp]) => {
+    localStorage.setItem('imgPath', img);
+    localStorage.setItem('tempFilePath', temp);
+    localStorage.removeItem('tavel-video-seek');
+  }, [shots, path.join(scratch, 'auto')]);
+  await showPlayerPage(main);
+  return { h, main, videos, shots, scratch };
+}
+
+export async function showPlayerPage(main: Page): Promise<void> {
+  await main.evaluate(() => {
+    location.hash = '#/tavel';
+  });
+  await main.waitForSelector(testId('link-video'));
+}
+
+/** "选择视频" answered with `file`; resolves once the video can play */
+export async function chooseVideo(app: PlayerApp, file: string): Promise<void> {
+  app.h.setDialogAnswers([file]);
+  await app.main.click(testId('link-video'));
+  await waitForFrames(app.main);
+}
+
+export async function waitForFrames(main: Page): Promise<void> {
+  await waitUntil(() => main.evaluate(() => (document.querySelector('video')?.readyState ?? 0) >= 2));
+}
+
+/** Alt+Z from the player page; resolves with the local note window's page, recording every answer pushed to it */
+export async function openRecordingNoteWindow(app: PlayerApp): Promise<Page> {
+  await app.main.keyboard.press('Alt+z');
+  await waitUntil(() => app.h.ctx.registries.local.current !== undefined);
+  const note = app.h.pageOf(app.h.ctx.registries.local.current!);
+  await waitUntil(() => note.evaluate(() => 'quillary' in window).catch(() => false));
+  await note.evaluate((channels) => {
+    window.answers = [];
+    const quillary = (window as unknown as { quillary: QuillaryPageApi }).quillary;
+    for (const channel of channels) quillary.on(channel, (payload) => window.answers!.push({ channel, payload }));
+  }, ANSWER_PUSHES);
+  return note;
+}
+
+export const answers = (note: Page) => note.evaluate(() => window.answers ?? []);
+
+/** a one-way message from the note window, as its own controls send it */
+export const sendFromNote = (note: Page, channel: string, payload?: unknown) =>
+  note.evaluate(([c, p]) => (window as unknown as { quillary: QuillaryPageApi }).quillary.send(c as string, p), [channel, payload]);
