@@ -100,6 +100,21 @@ describe('start-up', () => {
     expect(ctx.mainWindow).toBeUndefined();
   });
 
+  it('asks an open note window before it goes, and quits once that window has closed', async () => {
+    const shell = new FakeShell();
+    await start(shell, { settings: { UseStartupChart: false } });
+    const note = (await shell.createWindow({ width: 842, height: 800 })) as FakeWindow;
+    let asked = 0;
+    note.on('close', (event) => { asked++; event.preventDefault(); });
+    mainOf(shell)!.close();
+    expect(asked).toBe(1);
+    expect(note.destroyed).toBe(false);
+    const quitsBefore = shell.quitCalled;
+    // the user answers the note window's question and it closes
+    note.destroy();
+    expect(shell.quitCalled).toBe(quitsBefore + 1);
+  });
+
   it.each([
     [false, true],
     [true, false],
