@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { waitUntil } from './wait';
+import { useScratchDesktopEntries } from './desktop-entries';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 
 declare global {
@@ -20,6 +21,7 @@ declare global {
   }
 }
 
+useScratchDesktopEntries();
 
 describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
   let desk: Desktop;

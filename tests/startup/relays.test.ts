@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { waitUntil } from './wait';
+import { useScratchDesktopEntries } from './desktop-entries';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 
 declare global {
@@ -15,7 +16,7 @@ declare global {
   }
 }
 
-
+useScratchDesktopEntries();
 
 describe.skipIf(!hasDesktopTools())('relays to the main window', () => {
   let desk: Desktop;

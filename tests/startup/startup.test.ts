@@ -1,11 +1,14 @@
-import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
 import { waitUntil } from './wait';
+import { useScratchDesktopEntries } from './desktop-entries';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { ShellWindow } from '../../main/shell/types';
 
+const desktopEntries = useScratchDesktopEntries();
 const harnesses: QuillaryHarness[] = [];
 afterEach(async () => {
   for (const h of harnesses.splice(0)) await h.dispose();
@@ -59,5 +62,20 @@ describe('the application starting', () => {
     expect(second.ctx.mainWindow).toBeUndefined();
     expect(first.shell.allWindows()).toEqual([main]);
     expect(main.isVisible()).toBe(true);
+  });
+
+  it('registers itself as the handler of quillary links, started by its own main program', async () => {
+    const h = await start({ settings: { UseStartupChart: false } });
+    await h.waitForWindow((w) => w.isVisible());
+    const entry = path.join(desktopEntries.applications, 'quillary-quillary-handler.desktop');
+    await waitUntil(() => existsSync(entry));
+    const text = readFileSync(entry, 'utf8');
+    expect(text).toContain('MimeType=x-scheme-handler/quillary;');
+    const exec = /^Exec=(.*)$/m.exec(text)?.[1] ?? '';
+    expect(exec.startsWith(process.execPath)).toBe(true);
+    expect(exec.endsWith(`${path.join(REPO_ROOT, 'dist/main/index.js')} %u`)).toBe(true);
+    const handler = () => execFileSync('xdg-mime', ['query', 'default', 'x-scheme-handler/quillary'], { env: desktopEntries.env, encoding: 'utf8' }).trim();
+    await waitUntil(() => handler() !== '');
+    expect(handler()).toBe('quillary-quillary-handler.desktop');
   });
 });
