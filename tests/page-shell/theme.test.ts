@@ -49,3 +49,24 @@ describe('theme', () => {
       .toEqual(['rgb(44, 189, 95)', 'rgb(44, 189, 95)', 'rgb(255, 255, 255)', '0.8']);
   });
 });
+
+describe('video player subtitle lines', () => {
+  it('stacks the lines in one column, 24 px with 5 px of inner space and no margin, and leaves showing the box to the player', async () => {
+    const look = await page.evaluate(() => {
+      const player = document.createElement('div');
+      player.className = 'art-video-player';
+      player.innerHTML = '<div class="art-subtitle"><div class="art-subtitle-line">第一行</div><div class="art-subtitle-line">second</div></div>';
+      document.body.append(player);
+      const [first, second] = Array.from(player.querySelectorAll<HTMLElement>('.art-subtitle-line'));
+      const cs = getComputedStyle(first);
+      const look = {
+        box: getComputedStyle(player.firstElementChild!).display,
+        font: cs.fontSize, margin: cs.marginTop, padding: cs.paddingLeft,
+        below: second.getBoundingClientRect().top >= first.getBoundingClientRect().bottom,
+      };
+      player.remove();
+      return look;
+    });
+    expect(look).toEqual({ box: 'block', font: '24px', margin: '0px', padding: '5px', below: true });
+  });
+});
