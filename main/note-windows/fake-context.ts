@@ -31,19 +31,20 @@ export class MacShell extends FakeShell {
   override readonly platform: NodeJS.Platform = 'darwin';
 }
 
-export interface NoteContext {
+export interface NoteContext<B extends BridgeServerControl = FakeBridge> {
   shell: FakeShell;
   ctx: MainContext;
-  bridge: FakeBridge;
+  bridge: B;
   /** a page standing for the one that asks for note windows (player page or home dashboard) */
   asker: FakeWindow;
   /** asks for a note window and returns the window the request opened or focused */
   open(kind: NoteWindowKind, request: object): Promise<FakeWindow>;
 }
 
-export async function noteContext(shell: FakeShell = new FakeShell()): Promise<NoteContext> {
+export function noteContext(shell?: FakeShell): Promise<NoteContext>;
+export function noteContext<B extends BridgeServerControl>(shell: FakeShell, bridge: B): Promise<NoteContext<B>>;
+export async function noteContext(shell: FakeShell = new FakeShell(), bridge: BridgeServerControl = new FakeBridge()): Promise<NoteContext<BridgeServerControl>> {
   shell.markReady();
-  const bridge = new FakeBridge();
   const ctx: MainContext = {
     shell,
     settings: { build: { DisableF12: true, openDevTools: false }, UseStartupChart: true, IsUseSysTitle: true, BuiltInServerPort: 25565 },
