@@ -37,10 +37,14 @@ export function readNoteHistory(): NoteHistoryEntry[] {
   return Array.isArray(stored) ? stored.filter(isEntry) : [];
 }
 
-/** An entry with its fields in the stored order; `n` is the last component of the path. */
+/** The entry's fields in the stored order p, n, v, tag (v only when given). */
+function inStoredOrder({ p, n, v, tag }: NoteHistoryEntry): NoteHistoryEntry {
+  return v === undefined ? { p, n, tag } : { p, n, v, tag };
+}
+
+/** An entry for a saved note; `n` is the last component of the path. */
 export function makeNoteHistoryEntry(path: string, tag: NoteTag, videoPath?: string): NoteHistoryEntry {
-  const n = platform().path.basename(path);
-  return videoPath === undefined ? { p: path, n, tag } : { p: path, n, v: videoPath, tag };
+  return inStoredOrder({ p: path, n: platform().path.basename(path), v: videoPath, tag });
 }
 
 /**
@@ -51,6 +55,6 @@ export function addNoteHistory(entry: NoteHistoryEntry): void {
   if (entry.p === '') return;
   const list = readNoteHistory();
   if (list.some((listed) => listed.p === entry.p)) return;
-  list.unshift(entry);
+  list.unshift(inStoredOrder(entry));
   setStorage(NOTE_HISTORY_KEY, list.slice(0, NOTE_HISTORY_LIMIT));
 }

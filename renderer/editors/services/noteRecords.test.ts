@@ -19,8 +19,10 @@ describe('addNoteHistory', () => {
   it('stores entries newest first with fields p, n, v, tag in that order', () => {
     addNoteHistory(entry('/notes/a.qn', '本地'));
     addNoteHistory(entry('/notes/b.md', '在线', 'https://v.example/x'));
+    addNoteHistory({ tag: 'mpv', v: '/v/c.mp4', n: 'c.qn', p: '/notes/c.qn' });
     expect(localStorage.getItem('note-history')).toBe(
-      '[{"p":"/notes/b.md","n":"b.md","v":"https://v.example/x","tag":"在线"},{"p":"/notes/a.qn","n":"a.qn","tag":"本地"}]',
+      '[{"p":"/notes/c.qn","n":"c.qn","v":"/v/c.mp4","tag":"mpv"},' +
+        '{"p":"/notes/b.md","n":"b.md","v":"https://v.example/x","tag":"在线"},{"p":"/notes/a.qn","n":"a.qn","tag":"本地"}]',
     );
   });
 
