@@ -1,7 +1,7 @@
 /**
  * System-wide keys on a real X desktop: Alt+L reaches the main window's page
- * while another program has the focus, F12 reaches no page, and F5 reloads
- * only the window that has the focus.
+ * while another program has the focus, F12 reaches no page, and the menu's
+ * F5 and Ctrl+F4 act only on the window that has the focus.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ChildProcess } from 'node:child_process';
@@ -87,5 +87,19 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
     await desk.xdotool('key', 'F5');
     await waitUntil(() => otherPage.evaluate(() => window.marker === undefined).catch(() => false));
     expect(await mainPage.evaluate(() => window.marker)).toBe(1);
+  });
+
+  it('"退出" (Ctrl+F4) asks the focused window to close, and no other', async () => {
+    const main = h.ctx.mainWindow!;
+    const other = await h.shell.createWindow({ width: 600, height: 400, show: true });
+    await other.load({ kind: 'main', route: '/pdf' });
+    let asked = 0;
+    other.on('close', () => { asked++; });
+    other.focus();
+    await waitUntil(() => h.pageOf(other.id).evaluate(() => document.hasFocus()));
+    await desk.xdotool('key', 'ctrl+F4');
+    await waitUntil(() => other.isDestroyed());
+    expect(asked).toBe(1);
+    expect(main.isDestroyed()).toBe(false);
   });
 });
