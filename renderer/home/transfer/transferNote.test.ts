@@ -72,6 +72,19 @@ describe('renaming paths only (second tab)', () => {
 });
 
 describe('failures', () => {
+  it('a picture whose move fails outright keeps its path, and the pictures moved before and after it are renamed', async () => {
+    fake.writeFileSync('/s/a.png', 'A');
+    fake.writeFileSync('/s/b.png', 'B');
+    fake.writeFileSync('/s/c.png', 'C');
+    fake.writeFileSync('/vault/img/b.png', 'TAKEN');
+    fake.writeFileSync('/notes/n.md', '![a](/s/a.png) ![b](/s/b.png) ![c](/s/c.png)');
+    // the check for a taken name itself fails
+    const fs = { ...fake.fs, access: async () => Promise.reject(new Error('EIO')) };
+    expect(await transferNote(fs, fake.path, { notePath: '/notes/n.md', folder: '/vault/img', moveImages: true })).toBe('written');
+    expect(fake.readFileSync('/notes/n.md')).toBe('![a](/vault/img/a.png) ![b](/s/b.png) ![c](/vault/img/c.png)');
+    expect([fake.readFileSync('/vault/img/a.png'), fake.readFileSync('/s/b.png'), fake.readFileSync('/vault/img/c.png')]).toEqual(['A', 'B', 'C']);
+  });
+
   it.each([[''], ['/notes/missing.qn']])('an unreadable note %j is reported and nothing is written', async (notePath) => {
     const before = new Map(fake.files);
     expect(await run(notePath, '/vault/img', true)).toBe('unreadable');

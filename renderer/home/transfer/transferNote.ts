@@ -20,7 +20,8 @@ async function movePictures(fs: PageFileApi, path: PagePathApi, folder: string, 
   const moved = new Map<string, string>();
   // one after the other, so that two pictures of the same name get two free names
   for (const oldPath of new Set(oldPaths)) {
-    const newPath = await moveIntoFolder(fs, path, folder, oldPath);
+    // a move that fails in any way leaves that picture, and only that one, where it was
+    const newPath = await moveIntoFolder(fs, path, folder, oldPath).catch(() => undefined);
     if (newPath !== undefined) moved.set(oldPath, newPath);
   }
   return moved;
