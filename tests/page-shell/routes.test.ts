@@ -51,6 +51,22 @@ describe('workspace routes', () => {
   });
 });
 
+describe('translation offers', () => {
+  // a browser set to another language would otherwise lay its translation bubble over the page
+  it.each([
+    ['the workspace page', { kind: 'main', route: '/' }],
+    ['the splash page', { kind: 'static', file: 'loader.html' }],
+  ] as const)('%s tells the browser not to offer one', async (_name, address) => {
+    const win = await h.shell.createWindow({ width: 400, height: 300 });
+    const page = h.pageOf(win.id);
+    await win.load(address);
+    expect(await page.evaluate(() => ({
+      meta: document.querySelector('meta[name="google"]')?.getAttribute('content'),
+      translate: document.documentElement.translate,
+    }))).toEqual({ meta: 'notranslate', translate: false });
+  });
+});
+
 describe('pages and files beside the bundle', () => {
   const staticDir = path.join(REPO_ROOT, 'dist/renderer/static');
 
