@@ -8,7 +8,7 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseVideo, launchPlayerApp, showPlayerPage, testId, waitForFrames, waitUntil, type PlayerApp } from './playerApp';
+import { chooseVideo, launchPlayerApp, showPlayerPage, testId, waitUntil, whenNewPlayerShows, type PlayerApp } from './playerApp';
 
 let app: PlayerApp;
 const inVideo = <T>(body: string) => app.main.evaluate(`(() => { const v = document.querySelector('video'); ${body} })()`) as Promise<T>;
@@ -16,8 +16,7 @@ const subtitleLines = () => app.main.$$eval('.art-subtitle-line', (lines) => lin
 
 async function openFromList(name: string): Promise<void> {
   await app.main.click(testId('link-list'));
-  await app.main.click(`${testId('video-list')} .el-table__row:has-text("${name}") ${testId('video-open')}`);
-  await waitForFrames(app.main);
+  await whenNewPlayerShows(app.main, () => app.main.click(`${testId('video-list')} .el-table__row:has-text("${name}") ${testId('video-open')}`));
 }
 
 async function seekAndWait(seconds: number): Promise<void> {
@@ -42,6 +41,14 @@ describe('player page', () => {
     expect(await inVideo<string>('return v.src;')).toMatch(/^blob:/);
     await inVideo('v.play();');
     await waitUntil(() => inVideo<boolean>('return v.currentTime > 0.3;'));
+  });
+
+  it('builds the player paused, at volume 0.7, loading ahead, with the eleven speeds and Chinese labels', async () => {
+    await chooseVideo(app, path.join(app.videos, '10.mp4'));
+    expect(await inVideo('return [v.paused, v.volume, v.preload];')).toEqual([true, 0.7, 'auto']);
+    const speeds = await app.main.$$eval('.art-contextmenus [data-value]', (items) => items.map((i) => Number((i as HTMLElement).dataset.value)));
+    expect(speeds).toEqual([0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4]);
+    expect(await app.main.getAttribute('.art-control-screenshot', 'aria-label')).toBe('截图');
   });
 
   it('lists the .mp4 and .flv files of the folder by leading number', async () => {

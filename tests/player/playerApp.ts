@@ -17,6 +17,7 @@ export const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-
 declare global {
   interface Window {
     answers?: Array<{ channel: string; payload: unknown }>;
+    shownVideo?: HTMLVideoElement | null;
   }
 }
 
@@ -77,15 +78,22 @@ export async function showPlayerPage(main: Page): Promise<void> {
   await main.waitForSelector(testId('link-video'));
 }
 
-/** "选择视频" answered with `file`; resolves once the video can play */
+/** "选择视频" answered with `file`; resolves once the new player's video can play */
 export async function chooseVideo(app: PlayerApp, file: string): Promise<void> {
   app.h.setDialogAnswers([file]);
-  await app.main.click(testId('link-video'));
-  await waitForFrames(app.main);
+  await whenNewPlayerShows(app.main, () => app.main.click(testId('link-video')));
 }
 
-export async function waitForFrames(main: Page): Promise<void> {
-  await waitUntil(() => main.evaluate(() => (document.querySelector('video')?.readyState ?? 0) >= 2));
+/** runs `act`, then waits until a new player's video element (not the one shown before) has a frame */
+export async function whenNewPlayerShows(main: Page, act: () => Promise<unknown>): Promise<void> {
+  await main.evaluate(() => {
+    window.shownVideo = document.querySelector('video');
+  });
+  await act();
+  await waitUntil(() => main.evaluate(() => {
+    const video = document.querySelector('video');
+    return !!video && video !== window.shownVideo && video.readyState >= 2;
+  }));
 }
 
 /** Alt+Z from the player page; resolves with the local note window's page, recording every answer pushed to it */
