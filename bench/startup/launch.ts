@@ -24,6 +24,8 @@ const CHILD_ROLE = '--launch-child';
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 interface RunReport {
+  /** Date.now() once the main process's modules were loaded */
+  loadedAt: number;
   /** Date.now() when the browser was up and start-up began */
   shellAt: number;
   /** Date.now() when the main window existed (hidden, its page loading) */
@@ -36,6 +38,7 @@ interface RunReport {
 
 /** The main process as dist/main/index.js starts it, without the splash; reports on stdout, then quits. */
 async function runAsMainProcess(userData: string): Promise<void> {
+  const loadedAt = Date.now();
   const shell = await createChromiumShell({ appRoot: REPO_ROOT, userData });
   const shellAt = Date.now();
   let createdAt = 0;
@@ -53,12 +56,13 @@ async function runAsMainProcess(userData: string): Promise<void> {
   await startQuillary(shell, { settings: { UseStartupChart: false } });
   const shownAt = await shown;
   await new Promise((r) => setTimeout(r, SETTLE_MS));
-  const report: RunReport = { shellAt, createdAt, shownAt, rss: process.memoryUsage().rss };
+  const report: RunReport = { loadedAt, shellAt, createdAt, shownAt, rss: process.memoryUsage().rss };
   process.stdout.write(`${JSON.stringify(report)}\n`, () => shell.quit());
 }
 
 interface RunFigures {
-  /** from the start of the main process: browser up, main window created, main window shown */
+  /** from the start of the main process: modules loaded, browser up, main window created, main window shown */
+  loaded: number;
   browser: number;
   created: number;
   shown: number;
@@ -81,6 +85,7 @@ function launchOnce(userData: string, env: NodeJS.ProcessEnv): Promise<RunFigure
       if (!line) return reject(new Error(`the main process ended (${signal ?? code}) without showing its main window`));
       const report = JSON.parse(line) as RunReport;
       resolve({
+        loaded: report.loadedAt - startedAt,
         browser: report.shellAt - startedAt,
         created: report.createdAt - startedAt,
         shown: report.shownAt - startedAt,
@@ -111,7 +116,7 @@ async function bench(): Promise<void> {
     const mb = runs.map((r) => r.rss / 2 ** 20);
     const where = desk ? `Xvfb desktop ${desk.display}` : 'headless';
     console.log(`launch to main window shown (no splash, ${where}): median ${median(ms)} ms, best ${Math.min(...ms)} ms, worst ${Math.max(...ms)} ms (${RUNS} runs)`);
-    console.log(`  of which, medians from the start: browser up ${median(runs.map((r) => r.browser))} ms, main window created ${median(runs.map((r) => r.created))} ms`);
+    console.log(`  of which, medians from the start: modules loaded ${median(runs.map((r) => r.loaded))} ms, browser up ${median(runs.map((r) => r.browser))} ms, main window created ${median(runs.map((r) => r.created))} ms`);
     console.log(`main process memory with the main window open: median ${median(mb).toFixed(1)} MB RSS, worst ${Math.max(...mb).toFixed(1)} MB`);
   } finally {
     await desk?.stop();
