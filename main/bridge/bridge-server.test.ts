@@ -39,6 +39,8 @@ describe('BridgeServer events', () => {
     ['front-old-insert-time', 3.5, 'answer-old-insert-time', 3.5],
     ['front-url', 'https://video.example/watch?v=1', 'answer-url', 'https://video.example/watch?v=1'],
     ['front-url', '', 'answer-url', ''],
+    ['front-url', 'https://视频.example/页?t=1', 'answer-url', 'https://视频.example/页?t=1'],
+    ['front-url', 'a "quoted" \\ text\nand a line', 'answer-url', 'a "quoted" \\ text\nand a line'],
     ['front-screenshot', 'data:image/png;base64,AAAA', 'answer-screenshot', 'data:image/png;base64,AAAA'],
     ['stop', { why: 'ended' }, 'answer-stop', { why: 'ended' }],
   ])('%s with %j reaches every client, the sender included, as %s with %j', async (sent, payload, event, expected) => {
