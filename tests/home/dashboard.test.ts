@@ -3,12 +3,13 @@
  * real dialog channel, an mpv note window asked for with its default size,
  * and the note transfer tool moving pictures on disk.
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import { DEMO_VIDEO_URL, LISTENING_TOOL } from '../../renderer/home/externalLinks';
 
 let h: QuillaryHarness;
 let page: Page;
@@ -27,8 +28,12 @@ const testId = (id: string) => `[data-test="${id}"]`;
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'quillary-home-'));
+  // the system browser: a program that notes each address it is given
+  const opener = path.join(dir, 'browser.sh');
+  writeFileSync(opener, `#!/bin/sh\nprintf '%s\\n' "$1" >> '${path.join(dir, 'opened.txt')}'\n`);
+  chmodSync(opener, 0o755);
   // QUILLARY_APP_ROOT: another folder holding a built dist/renderer
-  h = await launchQuillary({ appRoot: process.env.QUILLARY_APP_ROOT, settings: { UseStartupChart: false } });
+  h = await launchQuillary({ appRoot: process.env.QUILLARY_APP_ROOT, urlOpener: opener, settings: { UseStartupChart: false } });
   const main = await h.waitForWindow((w) => w.isVisible());
   page = h.pageOf(main.id);
   await page.waitForSelector(testId('link-mpv'));
@@ -72,6 +77,19 @@ describe('home dashboard', () => {
     }).catch(() => undefined);
     expect(seen).toEqual([800, 800]);
     expect(await storage('saveNotePath')).toBe('');
+  });
+
+  it('opens the demonstration and the listening-practice pages in the system browser', async () => {
+    const list = path.join(dir, 'opened.txt');
+    const opened = () => (existsSync(list) ? readFileSync(list, 'utf8').split('\n').filter(Boolean) : []);
+    await page.click(testId('link-guide'));
+    await page.click(testId('demo'));
+    await waitUntil(() => opened().length === 1);
+    await page.keyboard.press('Escape');
+    await page.hover(testId('link-tools'));
+    await page.click(testId('tool-listening'));
+    await waitUntil(() => opened().length === 2);
+    expect(opened()).toEqual([DEMO_VIDEO_URL, LISTENING_TOOL.url]);
   });
 
   it('moves a note\'s pictures into another folder on disk, never replacing a file there', async () => {
