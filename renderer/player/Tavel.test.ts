@@ -151,6 +151,23 @@ describe('player page', () => {
   });
 });
 
+describe('cover-subtitle box', () => {
+  it('"挡字幕" shows and removes the box; shown again it is built anew at its place, in the colour last chosen', async () => {
+    const page = await showPage();
+    const box = () => page.find('[data-test="cover-box"]');
+    const toggle = () => page.find('[data-test="link-cover"]').trigger('click');
+    expect(box().exists()).toBe(false);
+    await toggle();
+    expect(box().attributes('style')).toContain('background-color: #2cbd5f');
+    await page.find('[data-test="cover-color"]').setValue('#123456');
+    (box().element as HTMLElement).style.left = '300px';
+    await toggle();
+    expect(box().exists()).toBe(false);
+    await toggle();
+    expect(box().attributes('style')).toBe('background-color: #123456;');
+  });
+});
+
 describe('keys of the player page', () => {
   it.each([
     ['md', { x: 1, y: 2, width: 640, height: 900 }, { url: '/md-editor', width: 640, height: 900, resizable: true }],

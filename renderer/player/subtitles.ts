@@ -1,7 +1,7 @@
 /**
  * Subtitles for the player: a chosen subtitle file that is not WebVTT is
  * converted and written as a .vtt file beside it; the WebVTT bytes are what
- * the player is given.
+ * the player is given. The line on screen is read back as text.
  */
 import subsrt from 'subsrt-ts';
 import type { PageFileApi, PagePathApi } from '../platform';
@@ -31,4 +31,12 @@ export async function webVttBytes(fs: PageFileApi, path: PagePathApi, chosen: st
     await fs.writeText(vttFile, vtt);
   }
   return fs.readBytes(vttFile);
+}
+
+/** The text of the subtitle line the player shows: its lines, trimmed, joined by "\n"; empty when none is shown. */
+export function subtitleLines(subtitle: ParentNode): string {
+  return [...subtitle.querySelectorAll('.art-subtitle-line')]
+    .map((line) => (line.textContent ?? '').trim())
+    .filter((line) => line !== '')
+    .join('\n');
 }

@@ -5,6 +5,7 @@
  */
 import Artplayer from 'artplayer';
 import mpegts from 'mpegts.js';
+import { subtitleLines } from './subtitles';
 
 export const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4];
 export const FLV_TYPE = 'customFlv';
@@ -40,13 +41,6 @@ function playFlv(video: HTMLVideoElement, url: string): mpegts.Player {
   flv.attachMediaElement(video);
   flv.load();
   return flv;
-}
-
-export function subtitleLines(subtitle: HTMLElement): string {
-  return [...subtitle.querySelectorAll('.art-subtitle-line')]
-    .map((line) => (line.textContent ?? '').trim())
-    .filter((line) => line !== '')
-    .join('\n');
 }
 
 export const createVideoPlayer: VideoPlayerFactory = (options) => {
