@@ -125,9 +125,12 @@ describe('answers to the local note window', () => {
     expect(await answers(note)).toEqual([]);
   });
 
-  it('shown again with "editor" stored as "md", Alt+Z asks for the Markdown note window', async () => {
+  it('shown again, answers each request once; with "editor" stored as "md", Alt+Z asks for the Markdown note window', async () => {
     await app.main.evaluate(() => localStorage.setItem('editor', 'md'));
     await showPlayerPage(app.main);
+    await chooseVideo(app, path.join(app.videos, VIDEO));
+    const got = await answersAfter(() => sendFromNote(note, 'insert-time', 'insert-time'));
+    expect(got).toEqual([{ channel: 'e-insert-time', payload: expect.any(Number) }]);
     await app.main.keyboard.press('Alt+z');
     await waitUntil(() => app.h.ctx.registries.local.entries.some((e) => e.url === '/md-editor'));
     expect(await app.main.evaluate(() => localStorage.getItem('saveNotePath'))).toBe('');
