@@ -11,12 +11,15 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import x11 from 'x11';
 
 export interface Desktop {
   display: string;
   env: NodeJS.ProcessEnv;
   /** runs xdotool on this display; resolves with its output */
   xdotool(...args: string[]): Promise<string>;
+  /** what a window manager's close button does: WM_DELETE_WINDOW to the window's client */
+  askToClose(window: number): Promise<void>;
   /** runs any program on this display */
   run(command: string, args: string[]): Promise<{ code: number | null; stdout: string; stderr: string }>;
   stop(): Promise<void>;
@@ -73,18 +76,23 @@ export async function startDesktop(): Promise<Desktop> {
   const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display };
   delete env.WAYLAND_DISPLAY;
   const openbox = spawn('openbox', ['--sm-disable'], { env, stdio: 'ignore' });
+  // a test run that is cut short takes its desktop with it
+  const killAll = (): void => { openbox.kill(); xvfb.kill(); };
+  process.once('exit', killAll);
   // the window manager is up once it has announced itself on the root window
   await waitFor(async () => (await runOn(env, 'xprop', ['-root', '_NET_SUPPORTING_WM_CHECK'])).stdout.includes('window id'), 10_000, 'openbox');
   return {
     display,
     env,
     run: (command, args) => runOn(env, command, args),
+    askToClose: (window) => sendDeleteWindow(display, window),
     xdotool: async (...args) => {
       const r = await runOn(env, 'xdotool', args);
       if (r.code !== 0) throw new Error(`xdotool ${args.join(' ')} failed: ${r.stderr}`);
       return r.stdout;
     },
     stop: async () => {
+      process.off('exit', killAll);
       for (const p of [openbox, xvfb]) {
         if (p.exitCode !== null || p.signalCode !== null) continue;
         p.kill('SIGTERM');
@@ -92,4 +100,21 @@ export async function startDesktop(): Promise<Desktop> {
       }
     },
   };
+}
+
+function sendDeleteWindow(display: string, window: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    x11.createClient({ display }, (err, d) => {
+      if (err) return reject(err);
+      const c = d.client;
+      c.InternAtom(false, 'WM_PROTOCOLS', (e1, protocols) => {
+        if (e1) return reject(e1);
+        c.InternAtom(false, 'WM_DELETE_WINDOW', (e2, del) => {
+          if (e2) return reject(e2);
+          c.SendEvent(window, false, 0, { type: 33, format: 32, wid: window, message_type: protocols, data: [del, 0, 0, 0, 0], seq: 0 });
+          c.GetModifierMapping(() => { c.terminate(); resolve(); });
+        });
+      });
+    });
+  });
 }

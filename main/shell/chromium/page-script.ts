@@ -113,7 +113,8 @@ Object.defineProperty(window, cfg.pushFunction, {
 if (!isTop) return;
 
 const event = (name) => { rpc('event', { name }).catch(() => undefined); };
-const onReady = () => event('ready');
+// a page that loads in the focused window gets no focus event: it says so itself
+const onReady = () => { event('ready'); if (document.hasFocus()) event('focus'); };
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onReady, { once: true });
 else onReady();
 window.addEventListener('focus', () => event('focus'));

@@ -88,9 +88,7 @@ export class ChromiumShell implements Shell, WindowHost {
     await this.bootPage.waitForLoadState('domcontentloaded');
     this.guard.observe(context);
     context.on('close', () => this.browserGone());
-    const cdp = await context.newCDPSession(this.bootPage);
-    this.engineVersion = (await cdp.send('Browser.getVersion')).product.replace('/', ' ');
-    await cdp.detach();
+    await this.tuckAwayBootWindow(this.bootPage);
     for (const w of this.readyWaiters.splice(0)) w();
   }
 
@@ -122,7 +120,7 @@ export class ChromiumShell implements Shell, WindowHost {
     const context = this.context;
     if (!context || this.finished) throw new Error('the shell has quit');
     const id = this.nextId++;
-    const opener = this.openerPage() ?? this.bootPage;
+    const opener = this.bootPage && !this.bootPage.isClosed() ? this.bootPage : this.openerPage();
     const parent = options.parent === undefined ? undefined : this.windows.get(options.parent)?.systemWindow;
     const opened = await openWindow(context, opener, id, options, this.extras, parent);
     const win = new ChromiumWindow(id, opened.page, opened.cdp, opened.browserWindowId, options, this, opened.systemWindow);
@@ -130,15 +128,29 @@ export class ChromiumShell implements Shell, WindowHost {
     this.byPage.set(opened.page, win);
     await this.guard.watch(opened.page, opened.cdp);
     if (options.show) win.focus();
-    await this.closeBootPage();
     return win;
   }
 
-  /** the window Chromium started with is only an opener: it goes once an application window exists */
-  private async closeBootPage(): Promise<void> {
-    const page = this.bootPage;
-    this.bootPage = undefined;
-    await page?.close({ runBeforeUnload: false }).catch(() => undefined);
+  /**
+   * The window Chromium started with stays, out of sight, as the opener of
+   * every application window: the browser lives on while no application
+   * window is open, and the popups it opens are app windows without an
+   * address bar.
+   */
+  private async tuckAwayBootWindow(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    const marker = `quillary-boot-${process.pid}`;
+    await page.evaluate((t) => { document.title = t; }, marker);
+    const systemWindow = await this.extras.findWindow(marker);
+    if (systemWindow !== undefined) {
+      this.extras.applyLook(systemWindow, { frame: false, skipTaskbar: true, opacity: 0 });
+      this.extras.hide(systemWindow);
+    } else {
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } }).catch(() => undefined);
+    }
+    this.engineVersion = (await cdp.send('Browser.getVersion')).product.replace('/', ' ');
+    await cdp.detach();
   }
 
   private openerPage(): Page | undefined {
@@ -156,9 +168,14 @@ export class ChromiumShell implements Shell, WindowHost {
   allWindows(): ShellWindow[] { return [...this.windows.values()]; }
   focusedWindow(): ShellWindow | undefined { return this.focused; }
 
+  /** one window has the focus at a time: the one that gained it takes it from the others */
   focusChanged(win: ChromiumWindow, focused: boolean): void {
-    if (focused) this.focused = win;
-    else if (this.focused === win) this.focused = undefined;
+    if (!focused) {
+      if (this.focused === win) this.focused = undefined;
+      return;
+    }
+    this.focused = win;
+    for (const other of this.windows.values()) if (other !== win && other.isFocused()) other.pageEvent('blur');
   }
 
   windowGone(win: ChromiumWindow): void {
