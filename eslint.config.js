@@ -4,7 +4,7 @@ import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'static/vendor/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'static/vendor/**', 'coverage/**', 'bench/**/.out.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
