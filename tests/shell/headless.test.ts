@@ -166,13 +166,14 @@ describe('guards', () => {
 
   it('closes a window it did not open and hands its web address to the system browser', async () => {
     const { win, page } = await openMain('/links');
-    const pagesBefore = h.shell.allWindows().length;
+    const windowsBefore = h.shell.allWindows().length;
+    const pagesBefore = page.context().pages().length;
     await page.evaluate(() => { window.open('http://127.0.0.1:9/outside?q=1', '_blank'); });
     const opened = path.join(scratch, 'opened.txt');
     await until(() => existsSync(opened) && readFileSync(opened, 'utf8').includes('outside'));
     expect(readFileSync(opened, 'utf8').trim()).toBe('http://127.0.0.1:9/outside?q=1');
     await until(() => page.context().pages().length === pagesBefore);
-    expect(h.shell.allWindows()).toHaveLength(pagesBefore);
+    expect(h.shell.allWindows()).toHaveLength(windowsBefore);
     win.destroy();
   });
 
