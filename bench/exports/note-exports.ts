@@ -25,11 +25,11 @@ function bigNote(targetBytes: number): string {
   return parts.join('') + '<p></p>';
 }
 
-function time(label: string, runs: number, fn: () => unknown): void {
+async function time(label: string, runs: number, fn: () => unknown): Promise<void> {
   const ms: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
-    fn();
+    await fn();
     ms.push(performance.now() - t0);
   }
   ms.sort((a, b) => a - b);
@@ -38,5 +38,5 @@ function time(label: string, runs: number, fn: () => unknown): void {
 
 const note = bigNote(1024 * 1024);
 console.log(`note: ${(Buffer.byteLength(note) / 1024).toFixed(0)} KiB`);
-time('HTML export (template fill)', 20, () => richHtmlExport('lecture.qn', note));
-time('Markdown export (conversion)', 5, () => markdownExport(note));
+await time('HTML export (template fill)', 20, () => richHtmlExport('lecture.qn', note));
+await time('Markdown export (conversion)', 5, () => markdownExport(note));

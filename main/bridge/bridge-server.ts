@@ -5,10 +5,9 @@
  * is ignored. It runs only while an online note window is open.
  */
 import { createServer, type Server as HttpServer } from 'node:http';
-import { Server as SocketServer } from 'socket.io';
+import type { Server as SocketServer } from 'socket.io';
 import type { BridgeServerControl } from '../context';
 import { BRIDGE_EVENTS, broadcastPayload } from './bridge-events';
-import * as passThroughParser from './pass-through-parser';
 
 export const BRIDGE_HOST = '127.0.0.1';
 /** a screenshot travels as a data URL */
@@ -58,8 +57,10 @@ export class BridgeServer implements BridgeServerControl {
 
   private async start(): Promise<void> {
     if (this.running) return;
+    // the socket library is loaded when an online note window first needs it, not at start-up
+    const [{ Server }, passThroughParser] = await Promise.all([import('socket.io'), import('./pass-through-parser')]);
     const http = createServer();
-    const io = new SocketServer(http, {
+    const io: SocketServer = new Server(http, {
       maxHttpBufferSize: this.maxMessageBytes,
       pingTimeout: HEARTBEAT_TIMEOUT_MS,
       // the peer runs inside any video site's page, the note windows are file:// pages (origin "null")

@@ -18,7 +18,7 @@ describe('Markdown export escaping', () => {
     '<p>plain words, 12:30 and 5 - 3 = 2</p>',
     '<p>line one<br>- line two<br>1. line three</p>',
     '<p><strong>bold</strong>_after and <em>*inner*</em></p>',
-  ])('escapes %s as the converter does', (html) => {
-    expect(markdownExport(html)).toBe(plain.turndown(html));
+  ])('escapes %s as the converter does', async (html) => {
+    expect(await markdownExport(html)).toBe(plain.turndown(html));
   });
 });

@@ -2,8 +2,7 @@
  * The Markdown file written by "export-md": the converter's defaults, GitHub
  * tables, and struck-through text as ~~text~~.
  */
-import TurndownService from 'turndown';
-import { tables } from '@joplin/turndown-plugin-gfm';
+import type TurndownService from 'turndown';
 
 const STRUCK_ELEMENTS = new Set(['DEL', 'S', 'STRIKE']);
 
@@ -16,9 +15,14 @@ const NEEDS_ESCAPE = /[\\*`[\]_]|^(?:-|\+ |=|#{1,6} |~~~|>|\d+\. )/;
 
 let service: TurndownService | undefined;
 
-function converter(): TurndownService {
+/** The converter is loaded on the first export, not at start-up. */
+async function converter(): Promise<TurndownService> {
   if (!service) {
-    service = new TurndownService();
+    const [{ default: Turndown }, { tables }] = await Promise.all([
+      import('turndown'),
+      import('@joplin/turndown-plugin-gfm'),
+    ]);
+    service = new Turndown();
     const escapeAll = service.escape.bind(service);
     service.escape = (text) => (NEEDS_ESCAPE.test(text) ? escapeAll(text) : text);
     service.use(tables);
@@ -30,6 +34,6 @@ function converter(): TurndownService {
   return service;
 }
 
-export function markdownExport(html: string): string {
-  return converter().turndown(html);
+export async function markdownExport(html: string): Promise<string> {
+  return (await converter()).turndown(html);
 }

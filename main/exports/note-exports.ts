@@ -13,7 +13,7 @@ export interface NoteExportFormat {
   dialogTitle: string;
   extension: string;
   /** the exported text from the note file's name (with extension) and its text */
-  render(fileName: string, noteText: string): string;
+  render(fileName: string, noteText: string): string | Promise<string>;
 }
 
 export const HTML_EXPORT: NoteExportFormat = {
@@ -43,7 +43,7 @@ export async function exportNoteFile(shell: Shell, format: NoteExportFormat, not
   const text = await readNote(shell, notePath);
   if (text === undefined) return undefined;
   try {
-    await shell.files.writeText(target, format.render(basename(notePath as string), text));
+    await shell.files.writeText(target, await format.render(basename(notePath as string), text));
     return 1;
   } catch {
     return 0;
