@@ -7,8 +7,8 @@ export const LISTENING_TOOL = {
   url: 'https://www.bbc.co.uk/learningenglish/english/features/6-minute-english',
 };
 
-/** Where the usage guide's "演示" link leads: Quillary's own demonstration video page. */
-export const DEMO_VIDEO_URL = 'https://quillary.app/demo/';
+/** Where the usage guide's "演示" link leads: demonstration videos of taking notes beside a playing video, on a large video site (no domain of our own to squat). */
+export const DEMO_VIDEO_URL = 'https://search.bilibili.com/all?keyword=%E8%BE%B9%E7%9C%8B%E8%A7%86%E9%A2%91%E8%BE%B9%E5%81%9A%E7%AC%94%E8%AE%B0%20%E6%BC%94%E7%A4%BA';
 
 /** Opens the address in the system browser; a refusal shows nothing. */
 export function openInBrowser(url: string): void {
