@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchShell, type ShellHarness } from '../support/harness';
+import { until } from '../support/wait';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import type { ChromiumWindow } from '../../main/shell/chromium/window';
 import type { ChromiumShell } from '../../main/shell/chromium/shell';
@@ -17,16 +18,6 @@ import { makeFixtureApp, type FixtureApp } from './fixture-app';
 let desk: Desktop;
 let app: FixtureApp;
 let h: ShellHarness;
-
-async function until<T>(check: () => Promise<T> | T, what = 'condition', timeoutMs = 5000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await check();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`${what}: not met in time`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function open(route: string, options: Partial<Parameters<ChromiumShell['createWindow']>[0]> = {}): Promise<ChromiumWindow> {
   const win = await h.shell.createWindow({ width: 420, height: 320, show: true, ...options }) as ChromiumWindow;

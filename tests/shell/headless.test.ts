@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchShell, type ShellHarness } from '../support/harness';
+import { until } from '../support/wait';
 import type { ShellWindow } from '../../main/shell/types';
 import { makeFixtureApp, type FixtureApp } from './fixture-app';
 
@@ -30,19 +31,6 @@ async function openMain(route: string, size = { width: 420, height: 320 }): Prom
   const win = await h.shell.createWindow({ ...size, show: true });
   await win.load({ kind: 'main', route });
   return { win, page: h.pageOf(win.id) };
-}
-
-function until<T>(check: () => Promise<T | undefined> | T | undefined, timeoutMs = 5000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const tick = async (): Promise<void> => {
-      const v = await check();
-      if (v !== undefined && v !== false) return resolve(v);
-      if (Date.now() > end) return reject(new Error('condition not met in time'));
-      setTimeout(() => void tick(), 30);
-    };
-    void tick();
-  });
 }
 
 describe('windows', () => {

@@ -32,6 +32,7 @@ import { DIALOG_SCRIPT_SETTING, readScriptedCalls, type ScriptedAnswer, type Scr
 import type { ShellWindow, WindowId } from '../../main/shell/types';
 import type { MainContext } from '../../main/context';
 import { startQuillary, type StartOptions } from '../../main/startup';
+import { until } from './wait';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -116,10 +117,8 @@ export async function waitForWindow(
   predicate: (w: ShellWindow) => boolean | Promise<boolean>,
   timeoutMs = 20_000,
 ): Promise<ShellWindow> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
+  return until(async () => {
     for (const w of shell.allWindows()) if (!w.isDestroyed() && await predicate(w)) return w;
-    if (Date.now() > end) throw new Error('timed out waiting for a window');
-    await new Promise((r) => setTimeout(r, 50));
-  }
+    return undefined;
+  }, 'a window', timeoutMs);
 }
