@@ -4,10 +4,17 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+step() { printf '\n=== %s (%s)\n' "$1" "$(date -u +%H:%M:%S)"; }
+
+step "system packages"
 bash scripts/install-system.sh
+step "npm ci"
 npm ci --no-audit --no-fund
+step "build"
 npm run build
+step "type check"
 npm run typecheck
+step "lint"
 npm run lint
 
 # A private X display for the desktop layer (the number is chosen by Xvfb).
@@ -15,4 +22,9 @@ source scripts/xvfb.sh
 start_xvfb
 trap stop_xvfb EXIT
 
-npx vitest run
+# The two layers run one after the other: they use different worker pools.
+step "unit tests"
+npx vitest run --project unit
+step "integration and desktop tests"
+npx vitest run --project e2e
+step "done"
