@@ -1,7 +1,7 @@
 // The real shell with visible windows under Xvfb and openbox: X11 look, focus, hide and show,
 // system-wide shortcuts, closing through the window manager and real zenity dialogs.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -87,6 +87,14 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     expect(a.isVisible()).toBe(true);
     a.destroy();
     b.destroy();
+  });
+
+  it('prints a visible window to PDF too', async () => {
+    const w = await open('/print-visible');
+    const file = path.join(mkdtempSync(path.join(os.tmpdir(), 'quillary-pdf-')), 'page.pdf');
+    writeFileSync(file, await w.printToPDF());
+    expect(execFileSync('pdftotext', [file, '-']).toString()).toContain('#/print-visible');
+    w.destroy();
   });
 
   it('pins a window above the others and lets it drop back', async () => {
