@@ -98,6 +98,44 @@ describe('colour rule', () => {
   });
 });
 
+describe('tool panel', () => {
+  const IMAGE_SLIDERS = ['transform', 'opacity', 'blur', 'border-width', 'border-radius', 'shadow-x', 'shadow-y', 'shadow-radius'];
+
+  /** how far each knob reaches past the panel's visible area (beside its scroll bar), in px; 0 when inside */
+  const knobOverhangs = () => page().evaluate((names) => {
+    const panel = document.getElementById('tool-panel-container')!;
+    const left = panel.getBoundingClientRect().left + panel.clientLeft;
+    const right = left + panel.clientWidth;
+    return names.map((n) => {
+      const knob = document.getElementById(`p-${n}-btn`)!.getBoundingClientRect();
+      return Math.max(0, left - knob.left, knob.right - right);
+    });
+  }, IMAGE_SLIDERS);
+
+  it.each([['largest', '99999'], ['smallest', '-99999']])('every knob of a scrolling panel stays whole at its %s value', async (_, typed) => {
+    await page().click(IMAGE);
+    await page().check('#s-border');
+    await page().check('#s-shadow');
+    const scroll = await page().$eval('#tool-panel-container', (el) => ({ scrolls: el.scrollHeight > el.clientHeight, sideways: el.scrollWidth > el.clientWidth }));
+    expect(scroll).toEqual({ scrolls: true, sideways: false });
+    for (const name of IMAGE_SLIDERS) await setSlider(name, typed);
+    expect(await knobOverhangs()).toEqual(IMAGE_SLIDERS.map(() => 0));
+    expect(await page().$eval('#tool-panel-container', (el) => el.scrollWidth > el.clientWidth)).toBe(false);
+  });
+
+  it('an open colour picker closes at a click elsewhere in the panel; the colour and the panel stay', async () => {
+    await page().click(QUOTE);
+    const picker = await openPicker('backgroundColor');
+    await picker.locator('.sp-palette-toggle').click();
+    await picker.locator('.sp-input').fill('rgb(10, 20, 30)');
+    await picker.locator('.sp-input').press('Enter');
+    await page().click('#icons-textAlign [data-value="center"]');
+    await expect.poll(() => picker.isVisible()).toBe(false);
+    expect(await page().isVisible('#tool-panel-container')).toBe(true);
+    expect([await css(QUOTE, 'background-color'), await css(QUOTE, 'text-align')]).toEqual(['rgb(10, 20, 30)', 'center']);
+  });
+});
+
 describe('border and shadow', () => {
   it('switching the border off removes it; on again brings back width, style, radius and colour', async () => {
     await page().click(PARAGRAPH);

@@ -53,6 +53,18 @@ describe('export', () => {
     expect(await layout().page.locator('#tool-panel-container .tool-title').first().textContent()).toBe('内容位置');
   });
 
+  it('closes an open colour picker before printing, so that it stays out of the PDF', async () => {
+    await loadNote(layout(), longNote(layout()));
+    await layout().page.click('.pagedjs_page_content blockquote');
+    await layout().page.click('#tool-panel-container .tool-item:has(#c-backgroundColor) .sp-replacer');
+    const picker = layout().page.locator('.sp-container:not(.sp-hidden)');
+    await picker.waitFor();
+    await layout().page.click('#export-button');
+    await expect.poll(() => layout().alerts).toEqual(['导出成功']);
+    expect(pdfText(layout().pdfPath)).not.toContain('更多');
+    expect(await picker.count()).toBe(0);
+  });
+
   it.each<[ExportAnswer, string[]]>([
     ['failed', []],
     ['cancelled', []],

@@ -45,6 +45,8 @@ export async function openLayoutPage(options: { width?: number; height?: number 
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: !process.env.LAYOUT_HEADED,
+    // scroll bars take room in the layout window, so they take it here too
+    ignoreDefaultArgs: ['--hide-scrollbars'],
     args: ['--allow-file-access-from-files', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const context = await browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 900 } });

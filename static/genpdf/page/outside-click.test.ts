@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import $ from 'jquery';
 import { bindOutsideClick } from './outside-click';
 import { isToolPanelShown, showToolPanel } from './tool-panel';
 
@@ -19,6 +20,15 @@ describe('outside click', () => {
     click(selector);
     expect(isToolPanelShown()).toBe(true);
     expect(document.querySelectorAll('.sl-block-editor')).toHaveLength(2);
+  });
+
+  it('a click in the panel still reaches the page, where an open colour picker hears it and closes', () => {
+    const pickerHears = vi.fn();
+    $(document).on('click.picker', pickerHears);
+    click('.tool-icon');
+    $(document).off('click.picker');
+    expect(pickerHears).toHaveBeenCalledTimes(1);
+    expect(isToolPanelShown()).toBe(true);
   });
 
   it.each(['.pagedjs_pages p', '#file', 'body'])('a click on %s hides the panel, keeps its content and removes every frame', (selector) => {

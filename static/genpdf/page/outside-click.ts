@@ -1,18 +1,20 @@
 /**
  * Outside click: a click that reaches the page as a whole removes every
  * selection frame and hides the tool panel (its content stays). Clicks inside
- * the panel, or inside a colour picker it opened, stop before the page.
+ * the panel, or inside a colour picker it opened, never count as outside
+ * clicks. They still reach the page, where an open colour picker hears them
+ * and closes, as it does for any click beside it.
  */
 import $ from 'jquery';
 import { TOOL_CONTAINER, hideToolPanel, removeAllFrames } from './tool-panel';
 
 const NS = '.outsideClick';
+const INSIDE = `${TOOL_CONTAINER}, .sp-container`;
 
 export function bindOutsideClick(): void {
   $(document).off(NS);
-  $(document).on(`click${NS}`, TOOL_CONTAINER, (event) => event.stopPropagation());
-  $(document).on(`click${NS}`, '.sp-container', (event) => event.stopPropagation());
-  $(document).on(`click${NS}`, () => {
+  $(document).on(`click${NS}`, (event) => {
+    if ($(event.target).closest(INSIDE).length) return;
     removeAllFrames();
     hideToolPanel();
   });

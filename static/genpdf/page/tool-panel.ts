@@ -17,8 +17,10 @@ export function showToolPanel(): void {
   toolContainer().removeClass(HIDDEN);
 }
 
+/** hides the container and closes any colour picker that its panel opened, which stands apart on the page */
 export function hideToolPanel(): void {
   toolContainer().addClass(HIDDEN);
+  eachColourPicker('hide');
 }
 
 export function isToolPanelShown(): boolean {
@@ -26,14 +28,17 @@ export function isToolPanelShown(): boolean {
   return box.length > 0 && !box.hasClass(HIDDEN);
 }
 
+function eachColourPicker(command: 'hide' | 'destroy'): void {
+  toolContainer().find('input.color-input').each((_, input) => {
+    const picker = $(input) as JQuery<HTMLElement> & { spectrum?: (command: string) => unknown };
+    picker.spectrum?.(command);
+  });
+}
+
 /** removes the panel in the container, with the colour pickers it opened */
 export function clearToolPanel(): void {
-  const box = toolContainer();
-  box.find('input.color-input').each((_, input) => {
-    const picker = $(input) as JQuery<HTMLElement> & { spectrum?: (command: string) => unknown };
-    picker.spectrum?.('destroy');
-  });
-  box.empty();
+  eachColourPicker('destroy');
+  toolContainer().empty();
 }
 
 /** puts a panel's markup into the container, which it leaves hidden */
