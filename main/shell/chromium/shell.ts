@@ -66,6 +66,7 @@ export class ChromiumShell implements Shell, WindowHost {
   private creating: Promise<unknown> = Promise.resolve();
   private quitting = false;
   private finished = false;
+  private finishing: Promise<void> | undefined;
   private readyWaiters: Array<() => void> = [];
 
   constructor(private readonly parts: ShellParts) {
@@ -240,8 +241,12 @@ export class ChromiumShell implements Shell, WindowHost {
   }
 
   /** ends the run without asking the windows: closes the browser, lets go of the lock and the keys */
-  async finish(): Promise<void> {
-    if (this.finished) return;
+  finish(): Promise<void> {
+    this.finishing ??= this.shutDown();
+    return this.finishing;
+  }
+
+  private async shutDown(): Promise<void> {
     this.finished = true;
     this.globalShortcut.unregisterAll();
     await this.context?.close().catch(() => undefined);
