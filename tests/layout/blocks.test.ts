@@ -123,6 +123,24 @@ describe('tool panel', () => {
     expect(await page().$eval('#tool-panel-container', (el) => el.scrollWidth > el.clientWidth)).toBe(false);
   });
 
+  it.each([
+    ['paragraph', 'e', PARAGRAPH],
+    ['paragraph', 'w', PARAGRAPH],
+    ['quote', 'e', QUOTE],
+    ['picture', 'w', IMAGE],
+    ['table', 's', 'table.small'],
+  ])('the %s frame shows its %s handle whole and takes the pointer on all of it', async (_, dir, selector) => {
+    await page().click(selector === 'table.small' ? 'table.small td >> nth=0' : selector);
+    const hits = await page().$eval(`${selector} > .sl-block-editor .sl-block-anchor-${dir} .sl-block-handle`, (handle) => {
+      const r = handle.getBoundingClientRect();
+      const cy = r.top + r.height / 2;
+      const cx = r.left + r.width / 2;
+      return [[r.left + 1, cy], [r.right - 1, cy], [cx, r.top + 1], [cx, r.bottom - 1]]
+        .map(([x, y]) => handle.parentElement!.contains(document.elementFromPoint(x, y)));
+    });
+    expect(hits).toEqual([true, true, true, true]);
+  });
+
   it('an open colour picker closes at a click elsewhere in the panel; the colour and the panel stay', async () => {
     await page().click(QUOTE);
     const picker = await openPicker('backgroundColor');
