@@ -17,7 +17,7 @@ import { takeInstanceLock } from '../system/single-instance';
 import { NO_EXTRAS, type DesktopExtras } from './extras';
 import { launchChromium, writeBootPage } from './launch';
 import { findChromium, findDisplay, ShellUnavailableError } from './locate';
-import { ChromiumShell } from './shell';
+import { BOOT_WINDOW_TITLE, ChromiumShell } from './shell';
 import { connectX11Extras } from './x11-extras';
 
 export { ShellUnavailableError } from './locate';
@@ -71,8 +71,14 @@ async function startChromiumShell(options: ChromiumShellOptions): Promise<Chromi
   const lock = await takeInstanceLock(userData);
   const rendererDir = path.join(options.appRoot, 'dist', 'renderer');
   const script = env[DIALOG_SCRIPT_SETTING];
-  let extras: DesktopExtras = NO_EXTRAS;
-  if (lock && display === 'x11') extras = await connectX11Extras(env.DISPLAY!).catch(() => NO_EXTRAS);
+  // the X connection is opened while the browser starts
+  const extrasReady: Promise<DesktopExtras> = lock && display === 'x11'
+    ? connectX11Extras(env.DISPLAY!).catch(() => NO_EXTRAS) : Promise.resolve(NO_EXTRAS);
+  const browser = lock
+    ? writeBootPage(userData).then((bootPage) => launchChromium({ executablePath, bootPage: `${bootPage}#${BOOT_WINDOW_TITLE}`, userData, headless, env }))
+    : undefined;
+  browser?.catch(() => undefined);
+  const extras = await extrasReady;
   const shell = new ChromiumShell({
     paths: {
       appRoot: options.appRoot,
@@ -89,13 +95,12 @@ async function startChromiumShell(options: ChromiumShellOptions): Promise<Chromi
     onExit: () => { if (options.exitProcess ?? true) process.exit(0); },
   });
   // a second instance leaves the browser profile to the first
-  if (lock) {
+  if (browser) {
     try {
-      const bootPage = await writeBootPage(userData);
-      await shell.attach(await launchChromium({ executablePath, bootPage, userData, headless, env }));
+      await shell.attach(await browser);
     } catch (error) {
       extras.close();
-      await lock.release();
+      await lock?.release();
       throw error;
     }
   }

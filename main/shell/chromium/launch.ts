@@ -7,7 +7,10 @@ import { chromium, type BrowserContext } from 'playwright-core';
 /** writes the boot page into the user data folder; its address */
 export async function writeBootPage(userData: string): Promise<string> {
   const file = path.join(userData, 'boot.html');
-  await fs.writeFile(file, '<!doctype html><meta charset="utf-8"><title>Quillary</title>');
+  // opened as "boot.html#<name>", the window carries that name as its title from the start,
+  // so that the shell finds its system window at once
+  await fs.writeFile(file, '<!doctype html><meta charset="utf-8"><title>Quillary</title>' +
+    '<script>if (location.hash) document.title = decodeURIComponent(location.hash.slice(1));</script>');
   return pathToFileURL(file).href;
 }
 

@@ -41,6 +41,7 @@ export async function openWindow(
   const marker = `quillary-window-${id}-${process.pid}`;
   const page = opener ? await popupFrom(opener, marker) : await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // real focus and blur events
   await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
   const { windowId } = await cdp.send('Browser.getWindowForTarget');
   await cdp.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });

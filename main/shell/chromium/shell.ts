@@ -25,6 +25,8 @@ import { openWindow } from './open-window';
 import { ChromiumWindow, type WindowHost } from './window';
 
 const BINDING = '__quillaryCall';
+/** the title of the first browser window, by which the shell finds it on the desktop */
+export const BOOT_WINDOW_TITLE = `quillary-boot-${process.pid}`;
 const PUSH_FUNCTION = '__quillaryPush';
 
 export interface ShellParts {
@@ -89,6 +91,9 @@ export class ChromiumShell implements Shell, WindowHost {
     await this.bootPage.waitForLoadState('domcontentloaded');
     this.guard.observe(context);
     context.on('close', () => this.browserGone());
+    const cdp = await context.newCDPSession(this.bootPage);
+    this.engineVersion = (await cdp.send('Browser.getVersion')).product.replace('/', ' ');
+    await cdp.detach();
     await this.tuckAwayBootWindow(this.bootPage);
     for (const w of this.readyWaiters.splice(0)) w();
   }
@@ -141,16 +146,13 @@ export class ChromiumShell implements Shell, WindowHost {
   private async tuckAwayBootWindow(page: Page): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     const { windowId } = await cdp.send('Browser.getWindowForTarget');
-    const marker = `quillary-boot-${process.pid}`;
-    await page.evaluate((t) => { document.title = t; }, marker);
-    const systemWindow = await this.extras.findWindow(marker);
+    const systemWindow = await this.extras.findWindow(BOOT_WINDOW_TITLE);
     if (systemWindow !== undefined) {
       this.extras.applyLook(systemWindow, { frame: false, skipTaskbar: true, opacity: 0 });
       this.extras.hide(systemWindow);
     } else {
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } }).catch(() => undefined);
     }
-    this.engineVersion = (await cdp.send('Browser.getVersion')).product.replace('/', ' ');
     await cdp.detach();
   }
 

@@ -97,10 +97,11 @@ export class X11Connection {
   /** the windows the window manager manages, or without one the root's children and grandchildren */
   async topLevelWindows(): Promise<number[]> {
     const managed = await this.cardinals(this.root, this.atom('_NET_CLIENT_LIST'), ATOM_WINDOW);
+    if (managed.length) return managed;
     const tree = await call<{ children: number[] }>((cb) => this.client.QueryTree(this.root, cb));
     const nested = await Promise.all(tree.children.map((w) =>
       call<{ children: number[] }>((cb) => this.client.QueryTree(w, cb)).then((t) => t.children, () => [])));
-    return [...new Set([...managed, ...tree.children, ...nested.flat()])];
+    return [...tree.children, ...nested.flat()];
   }
 
   clientMessage(win: number, type: number, data: number[]): void {

@@ -48,11 +48,12 @@ export class X11Extras implements DesktopExtras {
   async findWindow(title: string, timeoutMs = 5000): Promise<SystemWindow | undefined> {
     const end = Date.now() + timeoutMs;
     do {
-      for (const w of await this.x.topLevelWindows()) {
-        // Chromium adds its own name after the page title
-        if ((await this.x.windowName(w))?.startsWith(title)) return w;
-      }
-      await new Promise((r) => setTimeout(r, 40));
+      const windows = await this.x.topLevelWindows();
+      const names = await Promise.all(windows.map((w) => this.x.windowName(w)));
+      // Chromium adds its own name after the page title
+      const found = windows.find((_w, i) => names[i]?.startsWith(title));
+      if (found !== undefined) return found;
+      await new Promise((r) => setTimeout(r, 10));
     } while (Date.now() < end);
     return undefined;
   }
