@@ -10,6 +10,7 @@ import './vendor-setup';
 import { makeAllBlocks } from './blocks';
 import { exportLayout } from './page/export';
 import { loadChosenFile } from './page/load';
+import { keepNoteLinksInert } from './page/note-links';
 import { bindOutsideClick } from './page/outside-click';
 import { paginate } from './page/paginate';
 import { layoutPageApi } from './page/page-api';
@@ -44,6 +45,7 @@ function start(): void {
   fileInput.addEventListener('change', load);
   fileInput.addEventListener('cancel', load);
   bindOutsideClick();
+  keepNoteLinksInert();
 }
 
 start();

@@ -8,7 +8,7 @@ const tableRows = (count: number) =>
   Array.from({ length: count }, (_, i) => `<tr><td>行${i + 1}</td><td>值</td></tr>`).join('');
 
 const note = () => richNote(layout(), 'styled.qn', (pic) =>
-  `<h1>标题</h1><p class="plain">第一段正文</p><p><img src="${pic}" alt="${pic}"></p>`
+  `<h1>标题</h1><p class="plain">第一段正文</p><p class="linked">视频 <a href="/tmp/quillary-missing.mp4&amp;qlry">quillary-missing.mp4</a> 链接</p><p><img src="${pic}" alt="${pic}"></p>`
   + `<blockquote>一段引用</blockquote>`
   + `<ul><li><p class="in-list">列表段落</p><blockquote class="in-list">列表里的引用</blockquote></li></ul>`
   + `<table class="small"><tbody><tr><td><b>甲</b> &lt;x&gt;</td><td>乙</td></tr><tr><td>1</td><td>2</td></tr></tbody></table>`
@@ -299,6 +299,21 @@ describe('text blocks', () => {
     await page().click('blockquote.in-list');
     expect(await page().locator('blockquote.in-list > .sl-block-editor').count()).toBe(1);
     expect(await page().locator('.pagedjs_page_content > div > ul > .sl-block-editor').count()).toBe(0);
+  });
+
+  it('a link in a paragraph is never followed: a click selects the paragraph, a drag from it moves the paragraph', async () => {
+    const address = page().url();
+    await page().click('p.linked a');
+    await page().waitForTimeout(200);
+    expect(page().url()).toBe(address);
+    expect(await page().locator('p.linked > .sl-block-editor').count()).toBe(1);
+    const link = (await page().locator('p.linked a').boundingBox())!;
+    await page().mouse.move(link.x + 5, link.y + 5);
+    await page().mouse.down();
+    await page().mouse.move(link.x + 35, link.y + 25, { steps: 5 });
+    await page().mouse.up();
+    expect(page().url()).toBe(address);
+    expect([await css('p.linked', 'left'), await css('p.linked', 'top')]).toEqual(['30px', '20px']);
   });
 
   it('line height, letter spacing, indent and font size are written on the element and shown again', async () => {
