@@ -17,10 +17,21 @@ export interface WindowLook {
   fixedSize?: { width: number; height: number };
 }
 
+export interface FindWindowOptions {
+  newSince?: SystemWindow[];
+  sameAs?: SystemWindow;
+  timeoutMs?: number;
+}
+
 export interface DesktopExtras {
   readonly available: boolean;
-  /** the system window whose title starts with `title` (a marker set by the shell) */
-  findWindow(title: string, timeoutMs?: number): Promise<SystemWindow | undefined>;
+  /** the windows on the desktop now */
+  listWindows(): Promise<SystemWindow[]>;
+  /**
+   * the system window whose title starts with `title` (a marker set by the shell),
+   * or, with `newSince`, a window not among those that belongs to the same program as `sameAs`
+   */
+  findWindow(title: string, options?: FindWindowOptions): Promise<SystemWindow | undefined>;
   applyLook(win: SystemWindow, look: WindowLook): void;
   setAbove(win: SystemWindow, above: boolean): void;
   show(win: SystemWindow): void;
@@ -35,6 +46,7 @@ export interface DesktopExtras {
 
 export const NO_EXTRAS: DesktopExtras = {
   available: false,
+  listWindows: async () => [],
   findWindow: async () => undefined,
   applyLook: () => undefined,
   setAbove: () => undefined,

@@ -23,11 +23,10 @@ async function popupFrom(opener: Page, name: string): Promise<Page> {
   return popup;
 }
 
-async function findSystemWindow(page: Page, marker: string, extras: DesktopExtras): Promise<SystemWindow | undefined> {
-  if (!extras.available) return undefined;
-  // the window manager learns the page title as the window's name
+/** the popup's system window: the one new window of the browser, or the one that takes the marker title */
+async function findSystemWindow(page: Page, marker: string, extras: DesktopExtras, newSince: SystemWindow[], sameAs?: SystemWindow): Promise<SystemWindow | undefined> {
   await page.evaluate((t) => { document.title = t; }, marker);
-  return extras.findWindow(marker);
+  return extras.findWindow(marker, { newSince, sameAs });
 }
 
 export async function openWindow(
@@ -37,15 +36,19 @@ export async function openWindow(
   options: WindowOptions,
   extras: DesktopExtras,
   parentWindow?: SystemWindow,
+  bootWindow?: SystemWindow,
+  ownWindows: SystemWindow[] = [],
 ): Promise<OpenedWindow> {
   const marker = `quillary-window-${id}-${process.pid}`;
+  // the application's own windows are never the new one, even when one is shown again meanwhile
+  const before = extras.available ? [...await extras.listWindows(), ...ownWindows] : [];
   const page = opener ? await popupFrom(opener, marker) : await context.newPage();
   const cdp = await context.newCDPSession(page);
   // real focus and blur events
   await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
   const { windowId } = await cdp.send('Browser.getWindowForTarget');
   await cdp.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });
-  const systemWindow = await findSystemWindow(page, marker, extras);
+  const systemWindow = extras.available ? await findSystemWindow(page, marker, extras, before, bootWindow) : undefined;
   if (systemWindow !== undefined) {
     const resizable = options.resizable ?? true;
     extras.applyLook(systemWindow, {

@@ -15,7 +15,7 @@ import { createFileService } from '../system/files';
 import { checkExternalUrl, openInBrowser } from '../system/open-external';
 import { registerScheme, unregisterScheme } from '../system/protocol-client';
 import type { InstanceLock } from '../system/single-instance';
-import type { DesktopExtras } from './extras';
+import type { DesktopExtras, SystemWindow } from './extras';
 import { ExtrasShortcuts } from './global-shortcuts';
 import { ApplicationMenu } from './menu';
 import { PageCalls, type PageCall } from './page-calls';
@@ -57,6 +57,7 @@ export class ChromiumShell implements Shell, WindowHost {
 
   private context: BrowserContext | undefined;
   private bootPage: Page | undefined;
+  private bootWindow: SystemWindow | undefined;
   private readonly appEvents = new EventEmitter();
   private readonly windows = new Map<WindowId, ChromiumWindow>();
   private readonly byPage = new Map<Page, ChromiumWindow>();
@@ -128,7 +129,8 @@ export class ChromiumShell implements Shell, WindowHost {
     const id = this.nextId++;
     const opener = this.bootPage && !this.bootPage.isClosed() ? this.bootPage : this.openerPage();
     const parent = options.parent === undefined ? undefined : this.windows.get(options.parent)?.systemWindow;
-    const opened = await openWindow(context, opener, id, options, this.extras, parent);
+    const own = [...this.windows.values()].map((w) => w.systemWindow).filter((w): w is SystemWindow => w !== undefined);
+    const opened = await openWindow(context, opener, id, options, this.extras, parent, this.bootWindow, own);
     const win = new ChromiumWindow(id, opened.page, opened.cdp, opened.browserWindowId, options, this, opened.systemWindow);
     this.windows.set(id, win);
     this.byPage.set(opened.page, win);
@@ -147,6 +149,7 @@ export class ChromiumShell implements Shell, WindowHost {
     const cdp = await page.context().newCDPSession(page);
     const { windowId } = await cdp.send('Browser.getWindowForTarget');
     const systemWindow = await this.extras.findWindow(BOOT_WINDOW_TITLE);
+    this.bootWindow = systemWindow;
     if (systemWindow !== undefined) {
       this.extras.applyLook(systemWindow, { frame: false, skipTaskbar: true, opacity: 0 });
       this.extras.hide(systemWindow);

@@ -3,6 +3,7 @@ import x11, { type XClient, type XDisplay } from 'x11';
 
 const ATOM_STRING = 31;
 const ATOM_WM_NAME = 39;
+const ATOM_WM_CLASS = 67;
 const ATOM_CARDINAL = 6;
 const ATOM_WINDOW = 33;
 const SUBSTRUCTURE_MASKS = 0x00080000 | 0x00100000;
@@ -92,6 +93,11 @@ export class X11Connection {
     const utf8 = await this.property(win, this.atom('_NET_WM_NAME'), this.atom('UTF8_STRING'));
     if (utf8) return utf8.toString('utf8');
     return (await this.property(win, ATOM_WM_NAME, ATOM_STRING))?.toString('latin1');
+  }
+
+  /** WM_CLASS: the program's instance and class names */
+  async windowClass(win: number): Promise<string | undefined> {
+    return (await this.property(win, ATOM_WM_CLASS, ATOM_STRING))?.toString('latin1');
   }
 
   /** the windows the window manager manages, or without one the root's children and grandchildren */

@@ -5,7 +5,7 @@
  * system-wide shortcuts by XGrabKey on the root window.
  */
 import type { Accelerator } from '../system/accelerator';
-import type { DesktopExtras, SystemWindow, WindowLook } from './extras';
+import type { DesktopExtras, FindWindowOptions, SystemWindow, WindowLook } from './extras';
 import { keysymOf, lockVariants, LOCK_MASK, modifierMask, NUM_LOCK_KEYSYM } from './x11-keys';
 import { X11Connection } from './x11-connection';
 
@@ -45,14 +45,26 @@ export class X11Extras implements DesktopExtras {
     this.numLockMask = await this.x.modifierMaskOf(NUM_LOCK_KEYSYM) ?? 16;
   }
 
-  async findWindow(title: string, timeoutMs = 5000): Promise<SystemWindow | undefined> {
-    const end = Date.now() + timeoutMs;
+  listWindows(): Promise<SystemWindow[]> {
+    return this.x.topLevelWindows();
+  }
+
+  async findWindow(title: string, options: FindWindowOptions = {}): Promise<SystemWindow | undefined> {
+    const end = Date.now() + (options.timeoutMs ?? 5000);
+    const known = new Set(options.newSince);
+    const wantedClass = options.newSince && options.sameAs !== undefined ? await this.x.windowClass(options.sameAs) : undefined;
     do {
       const windows = await this.x.topLevelWindows();
       const names = await Promise.all(windows.map((w) => this.x.windowName(w)));
       // Chromium adds its own name after the page title
-      const found = windows.find((_w, i) => names[i]?.startsWith(title));
-      if (found !== undefined) return found;
+      const named = windows.find((_w, i) => names[i]?.startsWith(title));
+      if (named !== undefined) return named;
+      if (wantedClass !== undefined) {
+        const fresh = windows.filter((w) => !known.has(w));
+        const classes = await Promise.all(fresh.map((w) => this.x.windowClass(w)));
+        const same = fresh.filter((_w, i) => classes[i] === wantedClass);
+        if (same.length === 1) return same[0];
+      }
       await new Promise((r) => setTimeout(r, 10));
     } while (Date.now() < end);
     return undefined;
