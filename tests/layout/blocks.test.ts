@@ -101,18 +101,20 @@ describe('colour rule', () => {
 describe('tool panel', () => {
   const IMAGE_SLIDERS = ['transform', 'opacity', 'blur', 'border-width', 'border-radius', 'shadow-x', 'shadow-y', 'shadow-radius'];
 
-  /** how far each knob reaches past the panel's visible area (beside its scroll bar), in px; 0 when inside */
+  /** how far each knob reaches past the panel's visible area (beside its scroll bar) or into its row's title, in px; 0 when clear */
   const knobOverhangs = () => page().evaluate((names) => {
     const panel = document.getElementById('tool-panel-container')!;
     const left = panel.getBoundingClientRect().left + panel.clientLeft;
     const right = left + panel.clientWidth;
     return names.map((n) => {
-      const knob = document.getElementById(`p-${n}-btn`)!.getBoundingClientRect();
-      return Math.max(0, left - knob.left, knob.right - right);
+      const knob = document.getElementById(`p-${n}-btn`)!;
+      const box = knob.getBoundingClientRect();
+      const title = knob.closest('.tool-item')!.querySelector('.tool-title')!.getBoundingClientRect();
+      return Math.max(0, left - box.left, box.right - right, title.right - box.left);
     });
   }, IMAGE_SLIDERS);
 
-  it.each([['largest', '99999'], ['smallest', '-99999']])('every knob of a scrolling panel stays whole at its %s value', async (_, typed) => {
+  it.each([['largest', '99999'], ['smallest', '-99999']])('every knob of a scrolling panel stays whole and clear of its title at its %s value', async (_, typed) => {
     await page().click(IMAGE);
     await page().check('#s-border');
     await page().check('#s-shadow');
