@@ -31,6 +31,13 @@ describe('ZenityDialogs', () => {
     expect(await dialogs.openFolder({})).toBeUndefined();
   });
 
+  it('attaches a dialog to its window when the window has a system window', async () => {
+    const { dialogs, calls } = fake({ stdout: '/d\n' });
+    const parent = { systemWindow: 0x600007 } as unknown as import('../types').ShellWindow;
+    await dialogs.openFolder({ title: 'Folder', parent });
+    expect(calls[0]).toEqual(['--file-selection', '--directory', '--title=Folder', '--modal', `--attach=${0x600007}`]);
+  });
+
   it('asks before overwriting on save', async () => {
     const { dialogs, calls } = fake({ stdout: '/x.md\n' });
     await dialogs.saveFile({ defaultPath: '/x.md' });

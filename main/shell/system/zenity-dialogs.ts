@@ -17,8 +17,15 @@ export function filterArgs(filters: FileFilter[] | undefined): string[] {
   });
 }
 
-function common(title: string | undefined): string[] {
-  return title ? [`--title=${title}`] : [];
+/** a window the dialog can be attached to: the shell's windows on X11 know their system window */
+interface Attachable {
+  systemWindow?: number;
+}
+
+function common(title: string | undefined, parent?: unknown): string[] {
+  const win = (parent as Attachable | undefined)?.systemWindow;
+  const attach = typeof win === 'number' ? ['--modal', `--attach=${win}`] : [];
+  return [...(title ? [`--title=${title}`] : []), ...attach];
 }
 
 /** box kinds that show only our own buttons (the question box would add a Cancel button) */
@@ -34,7 +41,7 @@ export function messageBoxArgs(o: MessageBoxOptions): string[] {
   const [first, ...rest] = buttonsOf(o);
   const text = o.detail ? `${o.message}\n\n${o.detail}` : o.message;
   const icon = o.type === 'question' ? ['--icon-name=dialog-question'] : [];
-  return [BOX_KIND[o.type ?? 'none'], '--no-markup', ...common(o.title), `--text=${text}`, ...icon,
+  return [BOX_KIND[o.type ?? 'none'], '--no-markup', ...common(o.title, o.parent), `--text=${text}`, ...icon,
     `--ok-label=${first}`, ...rest.map((b) => `--extra-button=${b}`)];
 }
 
@@ -60,15 +67,15 @@ export class ZenityDialogs implements Dialogs {
   }
 
   openFile(o: OpenFileOptions): Promise<string | undefined> {
-    return this.path(['--file-selection', ...common(o.title), ...startAt(o.defaultPath), ...filterArgs(o.filters)]);
+    return this.path(['--file-selection', ...common(o.title, o.parent), ...startAt(o.defaultPath), ...filterArgs(o.filters)]);
   }
 
   openFolder(o: OpenFolderOptions): Promise<string | undefined> {
-    return this.path(['--file-selection', '--directory', ...common(o.title), ...startAt(o.defaultPath)]);
+    return this.path(['--file-selection', '--directory', ...common(o.title, o.parent), ...startAt(o.defaultPath)]);
   }
 
   saveFile(o: SaveFileOptions): Promise<string | undefined> {
-    return this.path(['--file-selection', '--save', '--confirm-overwrite', ...common(o.title), ...startAt(o.defaultPath), ...filterArgs(o.filters)]);
+    return this.path(['--file-selection', '--save', '--confirm-overwrite', ...common(o.title, o.parent), ...startAt(o.defaultPath), ...filterArgs(o.filters)]);
   }
 
   async messageBox(o: MessageBoxOptions): Promise<number> {
