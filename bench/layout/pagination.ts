@@ -2,8 +2,7 @@
  * Layout of a 50-sheet note with 40 pictures in the layout page (headless
  * system Chromium, built dist/renderer): time from the file chosen to the
  * blocks made, median and worst of a few loads, with the sheet count.
- * Run: npm run build, then
- *   npx esbuild bench/layout/pagination.ts --bundle --platform=node --format=esm --packages=external --outfile=bench/layout/.out.mjs && node bench/layout/.out.mjs
+ * Run: npm run build, then npm run bench bench/layout/pagination.ts
  */
 import { join } from 'node:path';
 import { loadNote, openLayoutPage, writeNote } from '../../tests/layout/harness';

@@ -11,7 +11,11 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-export const LAYOUT_PAGE = resolve(import.meta.dirname, '../../dist/renderer/static/prettifypdf.html');
+const BUILT_PAGE = 'dist/renderer/static/prettifypdf.html';
+
+/** the built layout page: beside these tests in the checkout, or under the working folder when a bundled benchmark runs this */
+export const LAYOUT_PAGE = [resolve(import.meta.dirname, '../..', BUILT_PAGE), resolve(process.cwd(), BUILT_PAGE)]
+  .find((p) => existsSync(p)) ?? resolve(import.meta.dirname, '../..', BUILT_PAGE);
 
 function chromiumPath(): string {
   const found = [process.env.QUILLARY_CHROMIUM, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']
