@@ -143,6 +143,18 @@ describe('tool panel', () => {
     expect(hits).toEqual([true, true, true, true]);
   });
 
+  it('a panel built for another block opens at its top, however far the last one was scrolled', async () => {
+    // a table with its header row has a panel too tall for the container
+    await page().click('table.small td >> nth=0');
+    await page().check('#s-header');
+    await page().click(IMAGE);
+    await page().check('#s-border');
+    await page().check('#s-shadow');
+    await page().$eval('#tool-panel-container', (el) => { el.scrollTop = 400; });
+    await page().click('table.small td >> nth=0');
+    expect(await page().$eval('#tool-panel-container', (el) => [el.scrollTop, el.scrollHeight > el.clientHeight])).toEqual([0, true]);
+  });
+
   it('an open colour picker closes at a click elsewhere in the panel; the colour and the panel stay', async () => {
     await page().click(QUOTE);
     const picker = await openPicker('backgroundColor');

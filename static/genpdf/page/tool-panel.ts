@@ -13,8 +13,9 @@ export function toolContainer(): JQuery<HTMLElement> {
   return $(TOOL_CONTAINER);
 }
 
+/** shows the container, scrolled to the top: it is shown only with a panel just built */
 export function showToolPanel(): void {
-  toolContainer().removeClass(HIDDEN);
+  toolContainer().removeClass(HIDDEN).scrollTop(0);
 }
 
 /** hides the container and closes any colour picker that its panel opened, which stands apart on the page */
