@@ -53,6 +53,12 @@ describe('image block pass', () => {
     const blocks = document.querySelectorAll('[data-block-type="image"]');
     expect(blocks).toHaveLength(2);
     expect(blocks[1].parentElement!.className).toBe('sl-block-content');
+    const panelOf = (block: Element) => {
+      block.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      return ['transform', 'opacity'].map((n) => document.querySelector<HTMLInputElement>(`#i-${n}`)!.value);
+    };
+    expect(panelOf(blocks[0])).toEqual(['-45°', '50%']);
+    expect(panelOf(blocks[1])).toEqual(['0°', '100%']);
   });
 });
 
