@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
 
-export const FIXTURES = path.resolve(REPO_ROOT, '../shared/fixtures/video');
+export const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
 export const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-insert-sub', 'e-insert-old-time'];
 
 declare global {
