@@ -98,4 +98,39 @@ describe('player page', () => {
     await chooseVideo(app, path.join(app.videos, '1-intro.mp4'));
     expect(await inVideo<number>('return v.currentTime;')).toBeCloseTo(record.currentTime, 1);
   });
+
+  it('keeps its links in reach when scrolled down to the player\'s controls', async () => {
+    // a screen taller than this test's: the player area is 0.8 of the screen's height
+    await app.main.$eval(testId('player-area'), (area) => {
+      (area as HTMLElement).style.height = `${2 * innerHeight}px`;
+      scrollTo(0, document.documentElement.scrollHeight);
+    });
+    await app.main.waitForFunction(() => scrollY > innerHeight);
+    const onTop = await app.main.$eval(testId('link-video'), (link) => {
+      const r = link.getBoundingClientRect();
+      return r.top >= 0 && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === link;
+    });
+    expect(onTop).toBe(true);
+    await app.main.evaluate(() => scrollTo(0, 0));
+  });
+
+  it('lays the cover box 10 px from the left and the bottom, 1000 x 50, and drags it by the pointer\'s displacement', async () => {
+    const box = () => app.main.$eval(testId('cover-box'), (b) => {
+      const r = b.getBoundingClientRect();
+      return { left: r.left, bottom: innerHeight - r.bottom, width: r.width, height: r.height, top: r.top };
+    });
+    await app.main.click(testId('link-cover'));
+    const placed = await box();
+    expect(placed).toMatchObject({ left: 10, bottom: 10, width: 1000, height: 50 });
+    // dragging is attached a second after the box is shown
+    await new Promise((r) => setTimeout(r, 1100));
+    const handle = (await app.main.locator(testId('cover-handle')).boundingBox())!;
+    await app.main.mouse.move(handle.x + 40, handle.y + 20);
+    await app.main.mouse.down();
+    await app.main.mouse.move(handle.x + 140, handle.y - 180, { steps: 4 });
+    await app.main.mouse.up();
+    expect(await box()).toMatchObject({ left: 110, top: placed.top - 200, width: 1000, height: 50 });
+    await app.main.click(testId('link-cover'));
+    expect(await app.main.$(testId('cover-box'))).toBeNull();
+  });
 });
