@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { setPlatform } from '../platform';
 import { FakePlatform } from '../platform/fake';
-import { stubCanvas } from './canvasStub';
+import { stubCanvas, TINY_PNG } from './canvasStub';
 import { fakePlayerFactory } from './fakePlayer';
 import Tavel from './Tavel.vue';
 
@@ -93,9 +93,11 @@ describe('player page', () => {
     ['v-insert-time', undefined, 'answer-insert-time', 12.5],
     ['v-old-insert-time', undefined, 'answer-insert-old-time', 12.5],
     ['v-insert-sub', undefined, 'answer-insert-sub', 'line one\nline two'],
+    ['v-screenshot-click', undefined, 'answer-screeshot', { imgBase64: TINY_PNG, tempPath: expect.stringMatching(/^\/shots\/lesson1\.mp4\d{13}\.png$/) }],
     ['reshow-editor', '', 'sub-reshow-editor', 'open'],
     ['hide-editor', '', 'sub-hide-editor', 'close'],
   ])('answers %s once with a video open, also when the page is shown the second time', async (push, payload, answer, expected) => {
+    stubCanvas();
     await showPage();
     await leavePage();
     await router.push('/tavel');

@@ -71,6 +71,13 @@ describe('opening a video by its path', () => {
     expect(page.state.allVideos).toHaveLength(2);
   });
 
+  it('builds no player for a video still being opened when the page is left', async () => {
+    const opening = page.getLocalVideoUrlByOpen('/v/a#b/10.mp4');
+    page.leave();
+    await opening;
+    expect(players.built).toEqual([]);
+  });
+
   it('destroys the old player before the next one is built', async () => {
     await page.initVideoInfo('/v/a#b/10.mp4');
     await page.initVideoInfo('/v/a#b/2.flv');
@@ -156,6 +163,7 @@ describe('seek memory', () => {
   it('leaving the page destroys the player; leaving without one writes no record', async () => {
     page.leave();
     expect(localStorage.getItem(SEEK_KEY)).toBeNull();
+    page = newPage();
     await page.initVideoInfo('/v/a#b/10.mp4');
     page.leave();
     expect(last().destroyed).toBe(true);
@@ -199,6 +207,15 @@ describe('subtitles', () => {
     await page.getLocalZimu();
     expect(page.state.localZimuUrl).toBeUndefined();
     expect(urls).toEqual([]);
+  });
+
+  it('a subtitle still being read when the page is left is never given an address', async () => {
+    answerDialog('open-dir', '/subs.srt/lesson.srt');
+    const choosing = page.getLocalZimu();
+    page.leave();
+    await choosing;
+    expect(urls).toEqual([]);
+    expect(page.state.localZimuUrl).toBeUndefined();
   });
 
   it('leaving the page releases the subtitle address', async () => {

@@ -53,6 +53,8 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
     bgColor: '#2cbd5f',
   });
   let player: VideoPlayer | undefined;
+  /** set once the page is left: work still under way then holds nothing more */
+  let left = false;
 
   function releaseSubtitleUrl(): void {
     if (state.localZimuUrl) URL.revokeObjectURL(state.localZimuUrl);
@@ -70,7 +72,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
 
   function _initDp(source: string): void {
     const host = playerArea();
-    if (!host) return;
+    if (!host || left) return;
     player?.destroy();
     player = undefined;
     player = createPlayer({
@@ -134,6 +136,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
   async function genZimuUrl(path: string): Promise<void> {
     try {
       const bytes = await webVttBytes(api.fs, api.path, path);
+      if (left) return;
       state.localZimuUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'text/vtt' }));
     } catch {
       // no subtitle is held after a file that cannot be read, converted or written
@@ -188,6 +191,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
 
   /** Leaving the page: the seek record, the player and the subtitle address go. */
   function leave(): void {
+    left = true;
     if (player) {
       rememberSeek({
         name: state.curVideoName,
