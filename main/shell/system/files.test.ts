@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
-import { describe, expect, it } from 'vitest';
+import { promises as fsp } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
 import { canAccess, renameNoReplace, writeFileAtomic } from './files';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -65,6 +66,26 @@ describe('renameNoReplace', () => {
     await expect(renameNoReplace(from, path.join(dir, 'to'))).rejects.toMatchObject({ code: 'EEXIST' });
     expect(readFileSync(path.join(dir, 'to'), 'utf8')).toBe('kept');
     expect(readdirSync(dir).sort()).toEqual(['from', 'to']);
+  });
+
+  it('across drives, a copy that fails part-way leaves the original and no partial target', async () => {
+    const dir = tmp();
+    const from = path.join(dir, 'shot.png');
+    writeFileSync(from, 'picture bytes');
+    const crossDevice = Object.assign(new Error('EXDEV: cross-device link not permitted'), { code: 'EXDEV' });
+    const link = vi.spyOn(fsp, 'link').mockRejectedValue(crossDevice);
+    const copy = vi.spyOn(fsp, 'copyFile').mockImplementation(async (_src, dest) => {
+      writeFileSync(dest as string, 'pict');
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+    try {
+      await expect(renameNoReplace(from, path.join(dir, 'moved.png'))).rejects.toMatchObject({ code: 'ENOSPC' });
+    } finally {
+      link.mockRestore();
+      copy.mockRestore();
+    }
+    expect(readdirSync(dir)).toEqual(['shot.png']);
+    expect(readFileSync(from, 'utf8')).toBe('picture bytes');
   });
 });
 

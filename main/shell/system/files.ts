@@ -44,13 +44,24 @@ export async function renameNoReplace(from: string, to: string): Promise<void> {
       await fs.link(from, to);
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EXDEV' && (error as NodeJS.ErrnoException).code !== 'EPERM') throw error;
-      await fs.copyFile(from, to, fsc.COPYFILE_EXCL);
+      await copyWhole(from, to);
     }
     await fs.unlink(from);
     return;
   }
   if (await exists(to)) throw Object.assign(new Error(`EEXIST: file already exists, rename '${from}' -> '${to}'`), { code: 'EEXIST' });
   await fs.rename(from, to);
+}
+
+/** Copies across drives; a copy that fails part-way leaves no partial file at the target. */
+async function copyWhole(from: string, to: string): Promise<void> {
+  try {
+    await fs.copyFile(from, to, fsc.COPYFILE_EXCL);
+  } catch (error) {
+    // a target that already existed is someone else's file: leave it
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') await fs.rm(to, { force: true });
+    throw error;
+  }
 }
 
 async function exists(p: string): Promise<boolean> {
