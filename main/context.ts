@@ -35,8 +35,8 @@ export interface NoteWindowRegistry {
 export interface BridgeServerControl {
   /** starts listening; rejects with the failure's text (for example the port in use) */
   StatrServer(): Promise<void>;
-  /** stops and disconnects every client; rejects with "服务端尚未开启" when none runs */
-  StopServer(): Promise<void>;
+  /** stops and disconnects every client, completing with 1; rejects with "服务端尚未开启" when none runs */
+  StopServer(): Promise<1>;
   isRunning(): boolean;
 }
 

@@ -120,7 +120,7 @@ describe('BridgeServer lifetime', () => {
     const { server, url, port } = await runningServer();
     const a = await connect(new RecordingClient(url, { transports: [transport] }));
     const gone = a.disconnected();
-    await server.StopServer();
+    await expect(server.StopServer()).resolves.toBe(1);
     expect(server.isRunning()).toBe(false);
     await gone;
 

@@ -35,7 +35,7 @@ export class BridgeServer implements BridgeServerControl {
     return this.queue(() => this.start());
   }
 
-  StopServer(): Promise<void> {
+  StopServer(): Promise<1> {
     return this.queue(() => this.stop());
   }
 
@@ -49,7 +49,7 @@ export class BridgeServer implements BridgeServerControl {
     return a && typeof a === 'object' ? { address: a.address, port: a.port } : undefined;
   }
 
-  private queue(step: () => Promise<void>): Promise<void> {
+  private queue<T>(step: () => Promise<T>): Promise<T> {
     const next = this.pending.then(step, step);
     this.pending = next.catch(() => undefined);
     return next;
@@ -84,7 +84,7 @@ export class BridgeServer implements BridgeServerControl {
     this.running = { http, io };
   }
 
-  private async stop(): Promise<void> {
+  private async stop(): Promise<1> {
     const running = this.running;
     if (!running) throw new Error(NOT_RUNNING_TEXT);
     this.running = undefined;
@@ -92,6 +92,7 @@ export class BridgeServer implements BridgeServerControl {
     // long-polling clients keep their HTTP connections open; end them so the close completes now
     running.http.closeAllConnections();
     await closed;
+    return 1;
   }
 }
 

@@ -18,7 +18,7 @@ export function exportContext(overrides: Partial<MainContext> = {}): { shell: Fa
     staticPath: shell.paths.staticDir,
     pages: { mainPage: shell.paths.mainPageUrl, loader: 'file:///app/static/loader.html', prettifypdf: 'file:///app/static/prettifypdf.html' },
     registries: newRegistries(),
-    bridge: { StatrServer: async () => {}, StopServer: async () => {}, isRunning: () => false },
+    bridge: { StatrServer: async () => {}, StopServer: async () => 1 as const, isRunning: () => false },
     mainWindow: undefined,
     ...overrides,
   };

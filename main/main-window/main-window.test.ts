@@ -14,7 +14,7 @@ async function mainWindowSetup(overrides: Partial<BuildSettings> = {}) {
     shell, settings, frame: settings.IsUseSysTitle, staticPath: '/app/static',
     pages: { mainPage: shell.paths.mainPageUrl, loader: '', prettifypdf: '' },
     registries: newRegistries(),
-    bridge: { StatrServer: async () => {}, StopServer: async () => {}, isRunning: () => false },
+    bridge: { StatrServer: async () => {}, StopServer: async () => 1 as const, isRunning: () => false },
     mainWindow: undefined,
   };
   const main = (await createMainWindow(ctx, startupMenuTemplate(shell), { splash: undefined })) as FakeWindow;

@@ -19,10 +19,11 @@ export class FakeBridge implements BridgeServerControl {
     }
     this.running = true;
   }
-  async StopServer(): Promise<void> {
+  async StopServer(): Promise<1> {
     this.log.push('stop');
     if (!this.running) throw new Error('服务端尚未开启');
     this.running = false;
+    return 1;
   }
   isRunning(): boolean { return this.running; }
 }

@@ -28,7 +28,7 @@ export async function launchExportApp(): Promise<ExportApp> {
     staticPath: h.shell.paths.staticDir,
     pages: { mainPage: h.shell.paths.mainPageUrl, loader: '', prettifypdf: '' },
     registries: newRegistries(),
-    bridge: { StatrServer: async () => {}, StopServer: async () => {}, isRunning: () => false },
+    bridge: { StatrServer: async () => {}, StopServer: async () => 1 as const, isRunning: () => false },
     mainWindow: undefined,
   };
   registerExportHandlers(ctx);
