@@ -2,6 +2,7 @@
  * A tiny application folder for shell tests: dist/renderer/index.html (the
  * main page; it shows its hash route and records pushes) and a few static
  * pages, so that these tests do not depend on the workspace's own pages.
+ * Its folder name holds a space and CJK letters, as users' folders may.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -26,7 +27,7 @@ export interface FixtureApp {
 }
 
 export function makeFixtureApp(): FixtureApp {
-  const root = mkdtempSync(path.join(os.tmpdir(), 'quillary-app-'));
+  const root = mkdtempSync(path.join(os.tmpdir(), 'quillary app 笔记-'));
   const renderer = path.join(root, 'dist', 'renderer');
   mkdirSync(path.join(renderer, 'static'), { recursive: true });
   writeFileSync(path.join(renderer, 'index.html'), MAIN_PAGE);

@@ -122,13 +122,13 @@ describe('messages', () => {
   it('refuses calls from a page that is not the application\'s', async () => {
     h.shell.handle('test:secret', () => 'secret');
     const { win, page } = await openMain('/frame');
-    await page.evaluate((src) => new Promise((r) => {
+    await page.evaluate((src) => {
       const f = document.createElement('iframe');
       f.src = src;
-      f.onload = r;
       document.body.appendChild(f);
-    }), `file://${app.foreignPage}`);
-    const frame = page.frames().find((f) => f.url().endsWith('foreign.html'))!;
+    }, `file://${app.foreignPage}`);
+    // a page that is not the application's is stopped before it loads: it sends no load event
+    const frame = await until(() => page.frames().find((f) => f.url().endsWith('foreign.html')));
     expect(await frame.evaluate(() => typeof (window as unknown as { quillary?: unknown }).quillary)).toBe('undefined');
     await expect(frame.evaluate(() => (window as unknown as { __quillaryCall: (c: unknown) => Promise<unknown> })
       .__quillaryCall({ op: 'invoke', channel: 'test:secret' }))).rejects.toThrow(/refused/);

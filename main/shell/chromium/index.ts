@@ -93,6 +93,7 @@ async function startChromiumShell(options: ChromiumShellOptions): Promise<Chromi
     urlOpener: options.urlOpener ?? 'xdg-open',
     startCommand: [process.execPath, path.join(options.appRoot, 'dist', 'main', 'index.js')],
     onExit: () => { if (options.exitProcess ?? true) process.exit(0); },
+    env,
   });
   // a second instance leaves the browser profile to the first
   if (browser) {

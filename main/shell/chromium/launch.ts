@@ -4,14 +4,21 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type BrowserContext } from 'playwright-core';
 
+const bootFile = (userData: string): string => path.join(userData, 'boot.html');
+
+/** the address of the boot page of a user data folder */
+export function bootPageUrl(userData: string): string {
+  return pathToFileURL(bootFile(userData)).href;
+}
+
 /** writes the boot page into the user data folder; its address */
 export async function writeBootPage(userData: string): Promise<string> {
-  const file = path.join(userData, 'boot.html');
+  const file = bootFile(userData);
   // opened as "boot.html#<name>", the window carries that name as its title from the start,
   // so that the shell finds its system window at once
   await fs.writeFile(file, '<!doctype html><meta charset="utf-8"><title>Quillary</title>' +
     '<script>if (location.hash) document.title = decodeURIComponent(location.hash.slice(1));</script>');
-  return pathToFileURL(file).href;
+  return bootPageUrl(userData);
 }
 
 export interface LaunchOptions {

@@ -9,6 +9,8 @@
 export interface PageScriptConfig {
   /** address prefix of the application's pages (file://…/dist/renderer/) */
   appPrefix: string;
+  /** address of the page the first browser window shows (without its #name) */
+  bootPage: string;
   /** name of the binding exposed by the main process */
   binding: string;
   /** name of the page function the main process calls to push a message */
@@ -19,7 +21,20 @@ export interface PageScriptConfig {
 export function pageScript(config: PageScriptConfig): string {
   return `(() => {
 const cfg = ${JSON.stringify(config)};
-if (!location.href.startsWith(cfg.appPrefix)) return;
+if (!location.href.startsWith(cfg.appPrefix)) {
+  // The browser lets every file:// page script every other one, so a local page
+  // that is not the application's (in a frame, or a window it opens) could reach
+  // window.quillary of the page next to it: it is stopped before its scripts run.
+  if (location.protocol === 'file:' && location.href.split('#')[0] !== cfg.bootPage) {
+    window.stop();
+    if (document.documentElement) document.documentElement.remove();
+  }
+  // A window opened with an address keeps the Window of its first, empty document
+  // for that address, and this script does not run again: the new window lets go
+  // of its opener here, so that what it loads cannot reach the page that opened it.
+  if (location.href === 'about:blank' && window.top === window && window.opener) window.opener = null;
+  return;
+}
 const call = window[cfg.binding];
 if (typeof call !== 'function') return;
 const rpc = (op, data) => call(Object.assign({ op }, data));

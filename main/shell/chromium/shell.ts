@@ -17,6 +17,7 @@ import { registerScheme, unregisterScheme } from '../system/protocol-client';
 import type { InstanceLock } from '../system/single-instance';
 import type { DesktopExtras, SystemWindow } from './extras';
 import { ExtrasShortcuts } from './global-shortcuts';
+import { bootPageUrl } from './launch';
 import { ApplicationMenu } from './menu';
 import { PageCalls, type PageCall } from './page-calls';
 import { pageScript } from './page-script';
@@ -41,6 +42,8 @@ export interface ShellParts {
   startCommand: string[];
   /** called once the application has quit */
   onExit: () => void;
+  /** the environment of the run (where the URL scheme registration goes) */
+  env: NodeJS.ProcessEnv;
 }
 
 export class ChromiumShell implements Shell, WindowHost {
@@ -78,7 +81,8 @@ export class ChromiumShell implements Shell, WindowHost {
     this.dialogs = parts.dialogs;
     this.extras = parts.extras;
     this.globalShortcut = new ExtrasShortcuts(parts.extras);
-    this.appPrefix = pathToFileURL(path.dirname(parts.paths.mainPageUrl.replace(/^file:\/\//, ''))).href + '/';
+    // the folder of the main page, in the address form the browser reports (percent-encoded once)
+    this.appPrefix = new URL('./', parts.paths.mainPageUrl).href;
     this.calls = new PageCalls(this.menu, (url) => this.openExternal(url));
     this.guard = new NavigationGuard((url) => this.isAppAddress(url), (url) => this.openExternal(url).catch(() => undefined));
   }
@@ -87,7 +91,7 @@ export class ChromiumShell implements Shell, WindowHost {
   async attach(context: BrowserContext): Promise<void> {
     this.context = context;
     await context.exposeBinding(BINDING, (source, call: PageCall) => this.fromPage(source, call));
-    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
+    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootPage: bootPageUrl(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
     this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
     await this.bootPage.waitForLoadState('domcontentloaded');
     this.guard.observe(context);
@@ -206,11 +210,11 @@ export class ChromiumShell implements Shell, WindowHost {
   async requestSingleInstanceLock(): Promise<boolean> { return this.parts.lock !== undefined; }
 
   setAsDefaultProtocolClient(scheme: string): Promise<boolean> {
-    return registerScheme(scheme, this.parts.startCommand).catch(() => false);
+    return registerScheme(scheme, this.parts.startCommand, this.parts.env).catch(() => false);
   }
 
   removeAsDefaultProtocolClient(scheme: string): Promise<boolean> {
-    return unregisterScheme(scheme).catch(() => false);
+    return unregisterScheme(scheme, this.parts.env).catch(() => false);
   }
 
   async primaryWorkArea(): Promise<Size> {

@@ -1,0 +1,72 @@
+// Only the application's own pages reach window.quillary, even from right beside one of them.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchShell, type ShellHarness } from '../support/harness';
+import { makeFixtureApp, type FixtureApp } from './fixture-app';
+
+let app: FixtureApp;
+let h: ShellHarness;
+let secretCalls = 0;
+
+// each way a page may try to reach the application page next to it
+const REACH = `
+  const tries = [
+    () => parent.quillary.invoke('test:secret'),
+    () => parent.__quillaryCall({ op: 'invoke', channel: 'test:secret' }),
+    () => opener.quillary.invoke('test:secret'),
+    () => opener.__quillaryCall({ op: 'invoke', channel: 'test:secret' }),
+    () => { top.document.title = 'reached'; },
+  ];
+  for (const t of tries) { try { Promise.resolve(t()).catch(() => {}); } catch (e) {} }`;
+
+beforeAll(async () => {
+  app = makeFixtureApp();
+  writeFileSync(path.join(app.root, 'reach.html'), `<!doctype html><title>reach</title><script>${REACH}</script>`);
+  h = await launchShell({ appRoot: app.root });
+  h.shell.handle('test:secret', () => { secretCalls++; return 'secret'; });
+});
+afterAll(async () => {
+  await h?.dispose();
+  app?.dispose();
+});
+
+describe('pages that are not the application\'s', () => {
+  const localPage = (): string => pathToFileURL(path.join(app.root, 'reach.html')).href;
+  const dataPage = (): string => `data:text/html,${encodeURIComponent(`<script>${REACH}</script>`)}`;
+
+  it.each([
+    ['a local page in a frame', (url: string) => { const f = document.createElement('iframe'); f.src = url; document.body.appendChild(f); }, localPage],
+    ['a data: page in a frame', (url: string) => { const f = document.createElement('iframe'); f.src = url; document.body.appendChild(f); }, dataPage],
+    ['a local page in a window it opens', (url: string) => { window.open(url, '_blank'); }, localPage],
+  ])('cannot call the main process through %s', async (_what, open, url) => {
+    secretCalls = 0;
+    const win = await h.shell.createWindow({ width: 300, height: 200, show: true });
+    await win.load({ kind: 'main', route: '/beside' });
+    const page = h.pageOf(win.id);
+    expect(await page.evaluate(() => window.quillary!.invoke('test:secret'))).toBe('secret');
+    await page.evaluate(open, url());
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(secretCalls).toBe(1);
+    expect(await page.title()).toBe('main');
+    expect(await page.evaluate(() => typeof window.quillary)).toBe('object');
+    win.destroy();
+  });
+
+  it('keeps the application\'s own pages in frames working', async () => {
+    const win = await h.shell.createWindow({ width: 300, height: 200, show: true });
+    await win.load({ kind: 'main', route: '/outer' });
+    const page = h.pageOf(win.id);
+    await page.evaluate((src) => new Promise((r) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.onload = r;
+      document.body.appendChild(f);
+    }), h.shell.pageUrl({ kind: 'static', file: 'plain.html' }));
+    const frame = page.frames().find((f) => f.url().endsWith('plain.html'))!;
+    expect(await frame.textContent('p')).toBe('static page');
+    expect(await frame.evaluate(() => window.quillary!.invoke('test:secret'))).toBe('secret');
+    win.destroy();
+  });
+});
