@@ -19,6 +19,11 @@
  * `userData` reuses a folder (single-instance tests); `urlOpener` names the
  * program that receives http(s) addresses; `env` adds settings.
  * Dialogs shown are read back with `dialogCalls()`.
+ *
+ * The freedesktop data and config folders (where the quillary link handler is
+ * registered: applications/*.desktop, mimeapps.list) are the run's own scratch
+ * folders, `dataHome` and `configHome`, unless the suite points them elsewhere
+ * itself; a test run never changes the desktop of the user running it.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -36,6 +41,17 @@ import { until } from './wait';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** the user's own desktop folders, as the test process found them */
+const USER_DESKTOP_FOLDERS = { XDG_DATA_HOME: process.env.XDG_DATA_HOME, XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME };
+
+/** the run's freedesktop folders: scratch ones, unless the suite or the options chose others */
+function desktopFolders(env: NodeJS.ProcessEnv, scratch: string): void {
+  const own = { XDG_DATA_HOME: path.join(scratch, 'data'), XDG_CONFIG_HOME: path.join(scratch, 'config') };
+  for (const key of ['XDG_DATA_HOME', 'XDG_CONFIG_HOME'] as const) {
+    if (env[key] === USER_DESKTOP_FOLDERS[key]) env[key] = own[key];
+  }
+}
+
 export interface LaunchShellOptions {
   appRoot?: string;
   /** run on this X display with the X11 extras; default headless */
@@ -50,6 +66,9 @@ export interface LaunchShellOptions {
 export interface ShellHarness {
   shell: ChromiumShell;
   userData: string;
+  /** XDG_DATA_HOME and XDG_CONFIG_HOME of the run */
+  dataHome: string;
+  configHome: string;
   pageOf(id: WindowId): Page;
   setDialogAnswers(answers: ScriptedAnswer[]): void;
   dialogCalls(): Promise<ScriptedCall[]>;
@@ -62,6 +81,7 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
   const dialogScript = path.join(scratch, 'dialogs.json');
   writeFileSync(dialogScript, '[]');
   const env: NodeJS.ProcessEnv = { ...process.env, ...opts.env };
+  desktopFolders(env, scratch);
   if (opts.display) {
     env.DISPLAY = opts.display;
     delete env.WAYLAND_DISPLAY;
@@ -81,6 +101,8 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
   return {
     shell,
     userData,
+    dataHome: env.XDG_DATA_HOME!,
+    configHome: env.XDG_CONFIG_HOME!,
     pageOf: (id) => {
       const win = shell.getWindow(id) as ChromiumWindow | undefined;
       if (!win) throw new Error(`no window ${id}`);
