@@ -39,7 +39,7 @@ export interface WindowOptions {
   show?: boolean;
   /** no task-bar entry */
   skipTaskbar?: boolean;
-  /** colour painted behind the page until it paints */
+  /** colour (#rgb, #rrggbb, with or without alpha) painted until the page paints, and where it paints nothing */
   backgroundColor?: string;
   title?: string;
   /** developer tools allowed for this window's page; default false */

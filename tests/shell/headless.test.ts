@@ -78,6 +78,31 @@ describe('windows', () => {
     expect(h.shell.getWindow(win.id)).toBeUndefined();
   });
 
+  it('paints its background colour until the page paints, and behind a page without one', async () => {
+    const win = await h.shell.createWindow({ width: 200, height: 150, show: true, backgroundColor: '#336699' });
+    const page = h.pageOf(win.id);
+    const centre = async (): Promise<number[]> => {
+      const png = (await page.screenshot()).toString('base64');
+      return page.evaluate(async (data) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const g = canvas.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return Array.from(g.getImageData(img.width >> 1, img.height >> 1, 1, 1).data.slice(0, 3));
+      }, png);
+    };
+    expect(await centre()).toEqual([0x33, 0x66, 0x99]);
+    await win.load({ kind: 'static', file: 'plain.html' });
+    expect(await centre()).toEqual([0x33, 0x66, 0x99]);
+    await win.load({ kind: 'main', route: '/painted' });
+    expect(await centre()).toEqual([0x22, 0xaa, 0x66]);
+    win.destroy();
+  });
+
   it('keeps its own visibility flag through hide and show', async () => {
     const hidden = await h.shell.createWindow({ width: 200, height: 200 });
     expect(hidden.isVisible()).toBe(false);

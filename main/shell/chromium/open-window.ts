@@ -6,6 +6,7 @@
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { WindowOptions } from '../types';
+import { parseHexColour } from './background-colour';
 import type { DesktopExtras, SystemWindow } from './extras';
 
 export interface OpenedWindow {
@@ -46,6 +47,8 @@ export async function openWindow(
   const cdp = await context.newCDPSession(page);
   // real focus and blur events
   await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+  const background = options.backgroundColor === undefined ? undefined : parseHexColour(options.backgroundColor);
+  if (background) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: background });
   const { windowId } = await cdp.send('Browser.getWindowForTarget');
   await cdp.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });
   const systemWindow = extras.available ? await findSystemWindow(page, marker, extras, before, bootWindow) : undefined;
