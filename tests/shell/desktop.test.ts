@@ -97,6 +97,24 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     w.destroy();
   });
 
+  it('opens and closes the developer tools of a window that allows them, and of no other', async () => {
+    const allowed = await open('/devtools', { devTools: true });
+    const refused = await open('/no-devtools');
+    const browser = await h.pageOf(allowed.id).context().browser()!.newBrowserCDPSession();
+    const devToolsOpen = async (): Promise<number> =>
+      (await browser.send('Target.getTargets')).targetInfos.filter((t) => t.url.startsWith('devtools://')).length;
+    refused.toggleDevTools();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await devToolsOpen()).toBe(0);
+    allowed.toggleDevTools();
+    await until(async () => await devToolsOpen() === 1, 'the developer tools open');
+    allowed.toggleDevTools();
+    await until(async () => await devToolsOpen() === 0, 'the developer tools closed');
+    await browser.detach();
+    allowed.destroy();
+    refused.destroy();
+  });
+
   it('pins a window above the others and lets it drop back', async () => {
     const w = await open('/pinned');
     w.setAlwaysOnTop(true, 'normal', 100);

@@ -18,6 +18,7 @@ import type { InstanceLock } from '../system/single-instance';
 import type { DesktopExtras, SystemWindow } from './extras';
 import { ExtrasShortcuts } from './global-shortcuts';
 import { bootPageUrl } from './launch';
+import { DevToolsWindows } from './devtools';
 import { ApplicationMenu } from './menu';
 import { PageCalls, type PageCall } from './page-calls';
 import { pageScript } from './page-script';
@@ -57,6 +58,7 @@ export class ChromiumShell implements Shell, WindowHost {
   readonly extras: DesktopExtras;
   readonly pushFunction = PUSH_FUNCTION;
   readonly appPrefix: string;
+  readonly devTools = new DevToolsWindows(() => this.context);
 
   private context: BrowserContext | undefined;
   private bootPage: Page | undefined;

@@ -4,6 +4,7 @@ import type { CDPSession, Dialog, Page } from 'playwright-core';
 import type {
   AlwaysOnTopLevel, Bounds, CloseEvent, Dialogs, PageAddress, ShellWindow, WindowEvents, WindowOptions,
 } from '../types';
+import type { DevToolsWindows } from './devtools';
 import type { DesktopExtras, SystemWindow } from './extras';
 
 /** what a window needs from the shell that owns it */
@@ -11,6 +12,7 @@ export interface WindowHost {
   readonly extras: DesktopExtras;
   readonly dialogs: Dialogs;
   readonly pushFunction: string;
+  readonly devTools: DevToolsWindows;
   pageUrl(address: PageAddress): string;
   windowGone(win: ChromiumWindow): void;
   focusChanged(win: ChromiumWindow, focused: boolean): void;
@@ -143,8 +145,10 @@ export class ChromiumWindow implements ShellWindow {
     await this.push('\u0000allow-unload').catch(() => undefined);
   }
 
+  /** only for a window whose options allow them */
   toggleDevTools(): void {
-    // the browser protocol cannot open the developer tools window of a page
+    if (!this.options.devTools || this.destroyed) return;
+    void this.host.devTools.toggle(this.cdp).catch(() => undefined);
   }
 
   copy(): void { this.key('ControlOrMeta+c'); }
