@@ -4,11 +4,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type BrowserContext } from 'playwright-core';
 
-const bootFile = (userData: string): string => path.join(userData, 'boot.html');
-
-/** the address of the boot page of a user data folder */
-export function bootPageUrl(userData: string): string {
-  return pathToFileURL(bootFile(userData)).href;
+/** the boot page of a user data folder */
+export function bootFile(userData: string): string {
+  return path.join(userData, 'boot.html');
 }
 
 /** writes the boot page into the user data folder; its address */
@@ -18,7 +16,7 @@ export async function writeBootPage(userData: string): Promise<string> {
   // so that the shell finds its system window at once
   await fs.writeFile(file, '<!doctype html><meta charset="utf-8"><title>Quillary</title>' +
     '<script>if (location.hash) document.title = decodeURIComponent(location.hash.slice(1));</script>');
-  return bootPageUrl(userData);
+  return pathToFileURL(file).href;
 }
 
 export interface LaunchOptions {

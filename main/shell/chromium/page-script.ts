@@ -9,8 +9,8 @@
 export interface PageScriptConfig {
   /** address prefix of the application's pages (file://…/dist/renderer/) */
   appPrefix: string;
-  /** address of the page the first browser window shows (without its #name) */
-  bootPage: string;
+  /** file of the page the first browser window shows */
+  bootFile: string;
   /** name of the binding exposed by the main process */
   binding: string;
   /** name of the page function the main process calls to push a message */
@@ -25,7 +25,7 @@ if (!location.href.startsWith(cfg.appPrefix)) {
   // The browser lets every file:// page script every other one, so a local page
   // that is not the application's (in a frame, or a window it opens) could reach
   // window.quillary of the page next to it: it is stopped before its scripts run.
-  if (location.protocol === 'file:' && location.href.split('#')[0] !== cfg.bootPage) {
+  if (location.protocol === 'file:' && decodeURIComponent(location.pathname) !== cfg.bootFile) {
     window.stop();
     if (document.documentElement) document.documentElement.remove();
   }

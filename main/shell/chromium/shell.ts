@@ -17,7 +17,7 @@ import { registerScheme, unregisterScheme } from '../system/protocol-client';
 import type { InstanceLock } from '../system/single-instance';
 import type { DesktopExtras, SystemWindow } from './extras';
 import { ExtrasShortcuts } from './global-shortcuts';
-import { bootPageUrl } from './launch';
+import { bootFile } from './launch';
 import { DevToolsWindows } from './devtools';
 import { ApplicationMenu } from './menu';
 import { PageCalls, type PageCall } from './page-calls';
@@ -93,7 +93,7 @@ export class ChromiumShell implements Shell, WindowHost {
   async attach(context: BrowserContext): Promise<void> {
     this.context = context;
     await context.exposeBinding(BINDING, (source, call: PageCall) => this.fromPage(source, call));
-    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootPage: bootPageUrl(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
+    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
     this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
     await this.bootPage.waitForLoadState('domcontentloaded');
     this.guard.observe(context);
