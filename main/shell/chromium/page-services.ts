@@ -4,7 +4,7 @@
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { canAccess, renameNoReplace, writeFileAtomic } from '../system/files';
+import { canAccess, copyFileAtomic, renameNoReplace, writeFileAtomic } from '../system/files';
 
 function absolutePath(value: unknown): string {
   if (typeof value !== 'string' || !path.isAbsolute(value)) throw new Error(`not an absolute path: ${JSON.stringify(value)}`);
@@ -24,7 +24,7 @@ const OPERATIONS: Record<string, FileOp> = {
   readBytes: async ([p]) => (await fs.readFile(absolutePath(p))).toString('base64'),
   writeText: ([p, t]) => writeFileAtomic(absolutePath(p), text(t)),
   writeBytes: ([p, b64]) => writeFileAtomic(absolutePath(p), Buffer.from(text(b64), 'base64')),
-  copy: ([from, to]) => fs.copyFile(absolutePath(from), absolutePath(to)),
+  copy: ([from, to]) => copyFileAtomic(absolutePath(from), absolutePath(to)),
   rename: ([from, to]) => renameNoReplace(absolutePath(from), absolutePath(to)),
   remove: ([p]) => fs.rm(absolutePath(p), { recursive: true, force: true }),
   list: ([dir]) => fs.readdir(absolutePath(dir)),

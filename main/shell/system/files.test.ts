@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import { promises as fsp } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { canAccess, renameNoReplace, writeFileAtomic } from './files';
+import { canAccess, copyFileAtomic, renameNoReplace, writeFileAtomic } from './files';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const tmp = (): string => mkdtempSync(path.join(os.tmpdir(), 'quillary-files-'));
@@ -86,6 +86,34 @@ describe('renameNoReplace', () => {
     }
     expect(readdirSync(dir)).toEqual(['shot.png']);
     expect(readFileSync(from, 'utf8')).toBe('picture bytes');
+  });
+});
+
+describe('copyFileAtomic', () => {
+  it('copies over an existing file and leaves no temporary file', async () => {
+    const dir = tmp();
+    writeFileSync(path.join(dir, 'a.md'), '新 note');
+    writeFileSync(path.join(dir, 'b.md'), 'old');
+    await copyFileAtomic(path.join(dir, 'a.md'), path.join(dir, 'b.md'));
+    expect(readFileSync(path.join(dir, 'b.md'), 'utf8')).toBe('新 note');
+    expect(readdirSync(dir).sort()).toEqual(['a.md', 'b.md']);
+  });
+
+  it('leaves the old target whole when the copy fails part-way', async () => {
+    const dir = tmp();
+    writeFileSync(path.join(dir, 'a.md'), 'new note');
+    writeFileSync(path.join(dir, 'b.md'), 'old note');
+    const copy = vi.spyOn(fsp, 'copyFile').mockImplementation(async (_src, dest) => {
+      writeFileSync(dest as string, 'new');
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+    try {
+      await expect(copyFileAtomic(path.join(dir, 'a.md'), path.join(dir, 'b.md'))).rejects.toMatchObject({ code: 'ENOSPC' });
+    } finally {
+      copy.mockRestore();
+    }
+    expect(readFileSync(path.join(dir, 'b.md'), 'utf8')).toBe('old note');
+    expect(readdirSync(dir).sort()).toEqual(['a.md', 'b.md']);
   });
 });
 

@@ -10,9 +10,13 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FileService } from '../types';
 
+/** a fresh temporary name in the target's own folder, so that the final rename stays on one drive */
+function tempBeside(target: string): string {
+  return path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
+}
+
 export async function writeFileAtomic(target: string, data: Uint8Array | string): Promise<void> {
-  const dir = path.dirname(target);
-  const temp = path.join(dir, `.${path.basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
+  const temp = tempBeside(target);
   let handle: fs.FileHandle | undefined;
   try {
     handle = await fs.open(temp, 'wx', 0o644);
@@ -24,6 +28,18 @@ export async function writeFileAtomic(target: string, data: Uint8Array | string)
     await fs.rename(temp, target);
   } catch (error) {
     await handle?.close().catch(() => undefined);
+    await fs.rm(temp, { force: true }).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Copies `from` over `to` whole: a copy that fails part-way leaves the old `to` as it was. */
+export async function copyFileAtomic(from: string, to: string): Promise<void> {
+  const temp = tempBeside(to);
+  try {
+    await fs.copyFile(from, temp, fsc.COPYFILE_EXCL);
+    await fs.rename(temp, to);
+  } catch (error) {
     await fs.rm(temp, { force: true }).catch(() => undefined);
     throw error;
   }
