@@ -11,7 +11,11 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import x11 from 'x11';
+import { useScratchDesktopFolders } from './desktop-folders';
 
 export interface Desktop {
   display: string;
@@ -75,6 +79,9 @@ export async function startDesktop(): Promise<Desktop> {
   const { xvfb, display } = await startXvfb();
   const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display };
   delete env.WAYLAND_DISPLAY;
+  // what the programs on this desktop write (recent files of the file chooser, caches) stays out of the home folder
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-desktop-'));
+  useScratchDesktopFolders(env, scratch);
   const openbox = spawn('openbox', ['--sm-disable'], { env, stdio: 'ignore' });
   // a test run that is cut short takes its desktop with it
   const killAll = (): void => { openbox.kill(); xvfb.kill(); };
@@ -98,6 +105,7 @@ export async function startDesktop(): Promise<Desktop> {
         p.kill('SIGTERM');
         await once(p, 'exit');
       }
+      rmSync(scratch, { recursive: true, force: true });
     },
   };
 }

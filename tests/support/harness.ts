@@ -20,10 +20,8 @@
  * program that receives http(s) addresses; `env` adds settings.
  * Dialogs shown are read back with `dialogCalls()`.
  *
- * The freedesktop data and config folders (where the quillary link handler is
- * registered: applications/*.desktop, mimeapps.list) are the run's own scratch
- * folders, `dataHome` and `configHome`, unless the suite points them elsewhere
- * itself; a test run never changes the desktop of the user running it.
+ * The freedesktop data, config and cache folders are the run's own scratch
+ * folders (see desktop-folders.ts); `dataHome` and `configHome` name the first two.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -37,20 +35,10 @@ import { DIALOG_SCRIPT_SETTING, readScriptedCalls, type ScriptedAnswer, type Scr
 import type { ShellWindow, WindowId } from '../../main/shell/types';
 import type { MainContext } from '../../main/context';
 import { startQuillary, type StartOptions } from '../../main/startup';
+import { useScratchDesktopFolders } from './desktop-folders';
 import { until } from './wait';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-
-/** the user's own desktop folders, as the test process found them */
-const USER_DESKTOP_FOLDERS = { XDG_DATA_HOME: process.env.XDG_DATA_HOME, XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME };
-
-/** the run's freedesktop folders: scratch ones, unless the suite or the options chose others */
-function desktopFolders(env: NodeJS.ProcessEnv, scratch: string): void {
-  const own = { XDG_DATA_HOME: path.join(scratch, 'data'), XDG_CONFIG_HOME: path.join(scratch, 'config') };
-  for (const key of ['XDG_DATA_HOME', 'XDG_CONFIG_HOME'] as const) {
-    if (env[key] === USER_DESKTOP_FOLDERS[key]) env[key] = own[key];
-  }
-}
 
 export interface LaunchShellOptions {
   appRoot?: string;
@@ -81,7 +69,7 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
   const dialogScript = path.join(scratch, 'dialogs.json');
   writeFileSync(dialogScript, '[]');
   const env: NodeJS.ProcessEnv = { ...process.env, ...opts.env };
-  desktopFolders(env, scratch);
+  useScratchDesktopFolders(env, scratch);
   if (opts.display) {
     env.DISPLAY = opts.display;
     delete env.WAYLAND_DISPLAY;
