@@ -193,6 +193,20 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
       expect(await answer).toBe(path.join(dir, '笔记 1.md'));
     });
 
+    it('comes up on the display the shell was started on', async () => {
+      const own = await launchShell({ appRoot: app.root, display: desk.display, realDialogs: true });
+      try {
+        const answer = own.shell.dialogs.messageBox({ title: 'The shell asks', message: 'Go on?', buttons: ['Go on', 'Stop'], cancelId: 1 });
+        const id = await windowNamed('The shell asks');
+        await desk.xdotool('windowactivate', '--sync', id);
+        await new Promise((r) => setTimeout(r, 300));
+        await desk.xdotool('key', 'Return');
+        expect(await answer).toBe(0);
+      } finally {
+        await own.dispose();
+      }
+    });
+
     it.each([
       ['Return', 0],
       ['Escape', 2],

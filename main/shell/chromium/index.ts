@@ -13,6 +13,7 @@ import { pathToFileURL } from 'node:url';
 import type { Shell } from '../types';
 import { DIALOG_SCRIPT_SETTING, ScriptedDialogs } from '../system/scripted-dialogs';
 import { ZenityDialogs } from '../system/zenity-dialogs';
+import { runProgram } from '../system/run-program';
 import { takeInstanceLock } from '../system/single-instance';
 import { NO_EXTRAS, type DesktopExtras } from './extras';
 import { launchChromium, writeBootPage } from './launch';
@@ -87,7 +88,7 @@ async function startChromiumShell(options: ChromiumShellOptions): Promise<Chromi
       userData,
     },
     isDevelopment: options.isDevelopment ?? false,
-    dialogs: script ? new ScriptedDialogs(script) : new ZenityDialogs(),
+    dialogs: script ? new ScriptedDialogs(script) : new ZenityDialogs((args) => runProgram('zenity', args, env)),
     extras,
     lock,
     urlOpener: options.urlOpener ?? 'xdg-open',

@@ -43,7 +43,7 @@ export interface ShellParts {
   startCommand: string[];
   /** called once the application has quit */
   onExit: () => void;
-  /** the environment of the run (where the URL scheme registration goes) */
+  /** the environment of the run: the display and desktop folders of the programs it starts */
   env: NodeJS.ProcessEnv;
 }
 
@@ -229,7 +229,7 @@ export class ChromiumShell implements Shell, WindowHost {
 
   async openExternal(url: string): Promise<void> {
     checkExternalUrl(url);
-    await openInBrowser(url, this.parts.urlOpener);
+    await openInBrowser(url, this.parts.urlOpener, this.parts.env);
   }
 
   onApp<E extends keyof ShellEvents>(event: E, listener: ShellEvents[E]): void { this.appEvents.on(event, listener); }

@@ -14,8 +14,8 @@ export function checkExternalUrl(url: string): string {
   return parsed.href;
 }
 
-export async function openInBrowser(url: string, opener = 'xdg-open'): Promise<void> {
+export async function openInBrowser(url: string, opener = 'xdg-open', env?: NodeJS.ProcessEnv): Promise<void> {
   // one argument, never through a shell; "--" is not understood by xdg-open, but a checked
   // http(s) address cannot start with "-"
-  await startDetached(opener, [checkExternalUrl(url)]);
+  await startDetached(opener, [checkExternalUrl(url)], env);
 }

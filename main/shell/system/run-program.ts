@@ -20,9 +20,9 @@ export function runProgram(command: string, args: string[], env?: NodeJS.Process
 }
 
 /** starts a program that outlives the call (a browser, a file manager) */
-export function startDetached(command: string, args: string[]): Promise<void> {
+export function startDetached(command: string, args: string[], env?: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'ignore', detached: true });
+    const child = spawn(command, args, { stdio: 'ignore', detached: true, env: env ?? process.env });
     child.once('error', reject);
     child.once('spawn', () => { child.unref(); resolve(); });
   });
