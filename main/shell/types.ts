@@ -93,6 +93,7 @@ export interface ShellWindow {
   destroy(): void;
   /** push a message to this window's page */
   send(channel: string, payload?: unknown): void;
+  /** opens or closes the page's developer tools, when the window's `devTools` option allows them */
   toggleDevTools(): void;
   copy(): void;
   paste(): void;
