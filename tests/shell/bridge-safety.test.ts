@@ -40,6 +40,7 @@ describe('pages that are not the application\'s', () => {
     ['a local page in a frame', (url: string) => { const f = document.createElement('iframe'); f.src = url; document.body.appendChild(f); }, localPage],
     ['a data: page in a frame', (url: string) => { const f = document.createElement('iframe'); f.src = url; document.body.appendChild(f); }, dataPage],
     ['a local page in a window it opens', (url: string) => { window.open(url, '_blank'); }, localPage],
+    ['a local page in a window a link names', (url: string) => { const a = document.createElement('a'); a.href = url; a.target = 'other'; document.body.appendChild(a); a.click(); }, localPage],
   ])('cannot call the main process through %s', async (_what, open, url) => {
     secretCalls = 0;
     const win = await h.shell.createWindow({ width: 300, height: 200, show: true });
