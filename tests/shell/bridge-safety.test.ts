@@ -18,6 +18,8 @@ const REACH = `
     () => opener.quillary.invoke('test:secret'),
     () => opener.__quillaryCall({ op: 'invoke', channel: 'test:secret' }),
     () => { top.document.title = 'reached'; },
+    // the window of the page beside it, looked up by the name it was opened with
+    () => location.hash && window.open('', decodeURIComponent(location.hash.slice(1))).quillary.invoke('test:secret'),
   ];
   for (const t of tries) { try { Promise.resolve(t()).catch(() => {}); } catch (e) {} }`;
 
@@ -33,8 +35,9 @@ afterAll(async () => {
 });
 
 describe('pages that are not the application\'s', () => {
-  const localPage = (): string => pathToFileURL(path.join(app.root, 'reach.html')).href;
-  const dataPage = (): string => `data:text/html,${encodeURIComponent(`<script>${REACH}</script>`)}`;
+  // the name the shell opened the window with
+  const localPage = (id: number): string => `${pathToFileURL(path.join(app.root, 'reach.html')).href}#quillary-window-${id}-${process.pid}`;
+  const dataPage = (_id: number): string => `data:text/html,${encodeURIComponent(`<script>${REACH}</script>`)}`;
 
   it.each([
     ['a local page in a frame', (url: string) => { const f = document.createElement('iframe'); f.src = url; document.body.appendChild(f); }, localPage],
@@ -47,7 +50,7 @@ describe('pages that are not the application\'s', () => {
     await win.load({ kind: 'main', route: '/beside' });
     const page = h.pageOf(win.id);
     expect(await page.evaluate(() => window.quillary!.invoke('test:secret'))).toBe('secret');
-    await page.evaluate(open, url());
+    await page.evaluate(open, url(win.id));
     await new Promise((r) => setTimeout(r, 1000));
     expect(secretCalls).toBe(1);
     expect(await page.title()).toBe('main');

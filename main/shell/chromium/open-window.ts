@@ -21,6 +21,8 @@ async function popupFrom(opener: Page, name: string): Promise<Page> {
     opener.waitForEvent('popup'),
     opener.evaluate((n) => { window.open('about:blank', n, 'popup'); }, name),
   ]);
+  // a window with a name can be looked up by it (window.open('', name)) from other pages
+  await popup.evaluate(() => { window.name = ''; });
   return popup;
 }
 
