@@ -110,6 +110,14 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     await until(async () => await devToolsOpen() === 1, 'the developer tools open');
     allowed.toggleDevTools();
     await until(async () => await devToolsOpen() === 0, 'the developer tools closed');
+    // the browser's own key for them
+    for (const [win, expected] of [[refused, 0], [allowed, 1]] as const) {
+      win.focus();
+      await until(() => win.isFocused(), 'the window focused');
+      await desk.xdotool('key', 'ctrl+shift+i');
+      await new Promise((r) => setTimeout(r, 1000));
+      expect(await devToolsOpen()).toBe(expected);
+    }
     await browser.detach();
     allowed.destroy();
     refused.destroy();

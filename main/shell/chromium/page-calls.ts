@@ -69,6 +69,8 @@ export class PageCalls {
         return runFileOperation(call.fn, call.args);
       case 'external':
         return this.openExternal(String(call.url));
+      case 'window-state':
+        return { devTools: sender.options.devTools ?? false };
       case 'menu-state':
         return this.menu.pageMenu();
       case 'menu':

@@ -155,6 +155,10 @@ window.addEventListener('beforeunload', (e) => {
   e.returnValue = '';
 });
 rpc('menu-state', {}).then((m) => { menu = m; }, () => undefined);
+// the browser's own keys for the developer tools work only in a window that allows them
+let devToolsAllowed = false;
+rpc('window-state', {}).then((s) => { devToolsAllowed = s.devTools; }, () => undefined);
+const devToolsKey = (e, k) => k === 'f12' || ((e.ctrlKey || e.metaKey) && e.shiftKey && ['i', 'j', 'c'].includes(k));
 
 const keyName = (e) => {
   const k = e.key.length === 1 ? e.key.toLowerCase() : e.key.toLowerCase();
@@ -173,6 +177,7 @@ window.addEventListener('keydown', (e) => {
     }
   }
   const k = keyName(e);
+  if (!devToolsAllowed && devToolsKey(e, k)) { e.preventDefault(); return; }
   // windows and tabs the shell did not open
   if ((e.ctrlKey || e.metaKey) && ['n', 't'].includes(k)) { e.preventDefault(); return; }
   if (k === 'f5' || ((e.ctrlKey || e.metaKey) && k === 'r')) unloadAllowed = true;
