@@ -1,27 +1,13 @@
 /** A MainContext over FakeShell for this folder's unit tests. */
-import { newRegistries, type MainContext } from '../context';
+import type { MainContext } from '../context';
+import { testContext, type TestContextOptions } from '../test-context';
 import { FakeShell, type FakeWindow } from '../shell/fake';
 import { registerExportHandlers } from './register';
 
-export function exportContext(overrides: Partial<MainContext> = {}): { shell: FakeShell; ctx: MainContext } {
+export function exportContext(overrides: TestContextOptions = {}): { shell: FakeShell; ctx: MainContext } {
   const shell = new FakeShell();
   shell.markReady();
-  const ctx: MainContext = {
-    shell,
-    settings: {
-      build: { DisableF12: true, openDevTools: false },
-      UseStartupChart: true,
-      IsUseSysTitle: true,
-      BuiltInServerPort: 25565,
-    },
-    frame: true,
-    staticPath: shell.paths.staticDir,
-    pages: { mainPage: shell.paths.mainPageUrl, loader: 'file:///app/static/loader.html', prettifypdf: 'file:///app/static/prettifypdf.html' },
-    registries: newRegistries(),
-    bridge: { StatrServer: async () => {}, StopServer: async () => 1 as const, isRunning: () => false },
-    mainWindow: undefined,
-    ...overrides,
-  };
+  const ctx = testContext(shell, overrides);
   registerExportHandlers(ctx);
   return { shell, ctx };
 }

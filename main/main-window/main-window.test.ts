@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { newRegistries, type BuildSettings, type MainContext } from '../context';
+import type { BuildSettings } from '../context';
 import { FakeShell, type FakeWindow } from '../shell/fake';
 import { startupMenuTemplate } from '../menus/app-menu';
-import { resolveSettings } from '../settings';
+import { testContext } from '../test-context';
 import { createMainWindow } from './create-main-window';
 import { LOCAL_VIDEO_RELAYS } from './relays';
 
 async function mainWindowSetup(overrides: Partial<BuildSettings> = {}) {
   const shell = new FakeShell();
   shell.markReady();
-  const settings = resolveSettings(overrides);
-  const ctx: MainContext = {
-    shell, settings, frame: settings.IsUseSysTitle, staticPath: '/app/static',
-    pages: { mainPage: shell.paths.mainPageUrl, loader: '', prettifypdf: '' },
-    registries: newRegistries(),
-    bridge: { StatrServer: async () => {}, StopServer: async () => 1 as const, isRunning: () => false },
-    mainWindow: undefined,
-  };
+  const ctx = testContext(shell, { settings: overrides });
   const main = (await createMainWindow(ctx, startupMenuTemplate(shell), { splash: undefined })) as FakeWindow;
   const note = (await shell.createWindow({ width: 842, height: 800 })) as FakeWindow;
   return { shell, ctx, main, note };
@@ -72,7 +65,7 @@ describe('system-wide editor shortcuts', () => {
   it('leaves a shortcut another program holds absent and keeps the other', async () => {
     const shell = new FakeShell();
     shell.globalShortcut.heldElsewhere.add('alt+l');
-    const ctx = { shell, settings: resolveSettings(), frame: true, mainWindow: undefined } as unknown as MainContext;
+    const ctx = testContext(shell);
     const main = (await createMainWindow(ctx, [], { splash: undefined })) as FakeWindow;
     expect(shell.globalShortcut.press('alt+l')).toBe(false);
     expect(shell.globalShortcut.press('alt+k')).toBe(true);
@@ -131,7 +124,7 @@ describe('application menu', () => {
 describe('main window page', () => {
   it('shows a window whose page failed to load, rather than leaving it hidden', async () => {
     const shell = new FakeShell();
-    const ctx = { shell, settings: resolveSettings(), frame: false, mainWindow: undefined } as unknown as MainContext;
+    const ctx = testContext(shell, { frame: false });
     const load = shell.createWindow.bind(shell);
     shell.createWindow = async (o) => {
       const w = (await load(o)) as FakeWindow;

@@ -1,5 +1,6 @@
 /** A MainContext over FakeShell with the note-window and channel handlers, for unit tests. */
-import { newRegistries, type BridgeServerControl, type MainContext, type NoteWindowKind } from '../context';
+import type { BridgeServerControl, MainContext, NoteWindowKind } from '../context';
+import { testContext } from '../test-context';
 import { FakeShell, type FakeWindow } from '../shell/fake';
 import { registerNoteWindowHandlers } from './register';
 import { registerChannelHandlers } from '../channels/register';
@@ -46,16 +47,7 @@ export function noteContext(shell?: FakeShell): Promise<NoteContext>;
 export function noteContext<B extends BridgeServerControl>(shell: FakeShell, bridge: B): Promise<NoteContext<B>>;
 export async function noteContext(shell: FakeShell = new FakeShell(), bridge: BridgeServerControl = new FakeBridge()): Promise<NoteContext<BridgeServerControl>> {
   shell.markReady();
-  const ctx: MainContext = {
-    shell,
-    settings: { build: { DisableF12: true, openDevTools: false }, UseStartupChart: true, IsUseSysTitle: true, BuiltInServerPort: 25565 },
-    frame: true,
-    staticPath: shell.paths.staticDir,
-    pages: { mainPage: shell.paths.mainPageUrl, loader: 'file:///app/static/loader.html', prettifypdf: 'file:///app/static/prettifypdf.html' },
-    registries: newRegistries(),
-    bridge,
-    mainWindow: undefined,
-  };
+  const ctx = testContext(shell, { bridge });
   registerNoteWindowHandlers(ctx);
   registerChannelHandlers(ctx);
   const asker = (await shell.createWindow({ width: 1200, height: 700 })) as FakeWindow;

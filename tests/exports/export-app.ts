@@ -2,7 +2,7 @@
  * The export handlers alone over the real shell, on the fixture application:
  * `ask(win, channel, payload)` makes a request from that window's page.
  */
-import { newRegistries, type MainContext } from '../../main/context';
+import { testContext } from '../../main/test-context';
 import { registerExportHandlers } from '../../main/exports/register';
 import type { ShellWindow } from '../../main/shell/types';
 import { launchShell, waitForWindow, type ShellHarness } from '../support/harness';
@@ -21,16 +21,9 @@ export interface ExportApp extends ShellHarness {
 export async function launchExportApp(): Promise<ExportApp> {
   const fixture = makeFixtureApp();
   const h = await launchShell({ appRoot: fixture.appRoot });
-  const ctx: MainContext = {
-    shell: h.shell,
-    settings: { build: { DisableF12: false, openDevTools: false }, UseStartupChart: false, IsUseSysTitle: true, BuiltInServerPort: 0 },
-    frame: true,
-    staticPath: h.shell.paths.staticDir,
-    pages: { mainPage: h.shell.paths.mainPageUrl, loader: '', prettifypdf: '' },
-    registries: newRegistries(),
-    bridge: { StatrServer: async () => {}, StopServer: async () => 1 as const, isRunning: () => false },
-    mainWindow: undefined,
-  };
+  const ctx = testContext(h.shell, {
+    settings: { build: { DisableF12: false, openDevTools: false }, UseStartupChart: false, BuiltInServerPort: 0 },
+  });
   registerExportHandlers(ctx);
   const asker = await h.shell.createWindow({ width: 500, height: 400, show: true });
   await asker.load({ kind: 'main', route: 'asker' });
