@@ -4,20 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShellWindow } from '../../main/shell/types';
 import { launchExportApp, type ExportApp } from './export-app';
 import { inkedShare, pdfText } from './pdf-check';
+import { until } from '../support/wait';
 
 let app: ExportApp;
 beforeAll(async () => { app = await launchExportApp(); });
 afterAll(async () => { await app?.close(); });
 
 const out = (name: string) => path.join(app.fixture.exportDir, name);
-
-async function until(check: () => boolean, what: string, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function openPreview(): Promise<ShellWindow> {
   const shown = app.nextShownWindow();
@@ -34,7 +27,7 @@ describe('preview windows', () => {
     const target = out('preview.pdf');
     app.setDialogAnswers([target]);
     await expect(app.ask(preview, 'export-pdf', '')).resolves.toBe(1);
-    await until(() => preview.isDestroyed(), 'the preview window closed');
+    await until(() => preview.isDestroyed(), 'the preview window closed', 15_000);
     expect(pdfText(target)).toContain('Highlighted study line');
     expect(inkedShare(target)).toBeGreaterThan(0.03); // the blue band is printed, not only the text (about 0.01)
     expect((await app.dialogCalls()).at(-1)).toEqual({
@@ -47,11 +40,11 @@ describe('preview windows', () => {
     const second = await openPreview();
     app.setDialogAnswers([out('second.pdf')]);
     await expect(app.ask(second, 'export-pdf', '')).resolves.toBe(1);
-    await until(() => second.isDestroyed(), 'the second preview closed');
+    await until(() => second.isDestroyed(), 'the second preview closed', 15_000);
     expect(first.isDestroyed()).toBe(false);
     app.setDialogAnswers([out('first.pdf')]);
     await app.ask(first, 'export-pdf', '');
-    await until(() => first.isDestroyed(), 'the first preview closed');
+    await until(() => first.isDestroyed(), 'the first preview closed', 15_000);
     expect(pdfText(out('first.pdf'))).toContain('Highlighted study line');
     expect(app.asker.isDestroyed()).toBe(false);
   });
