@@ -11,7 +11,7 @@ export interface VideoEntry {
   path: string;
 }
 
-export function isListedVideo(name: string): boolean {
+function isListedVideo(name: string): boolean {
   return name.endsWith('.mp4') || name.endsWith('.flv');
 }
 

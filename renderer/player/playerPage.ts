@@ -151,28 +151,30 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
     await genZimuUrl(path);
   }
 
+  /** The current frame and the screenshot-folder path named after it; undefined without a frame. */
+  function frameShot(): ScreenshotPayload | undefined {
+    const imgBase64 = player && frameDataUrl(player.video);
+    if (!imgBase64) return undefined;
+    return { imgBase64, tempPath: frameImagePath(api.path, state.saveImgPath, state.curVideoName) };
+  }
+
   /** The shot of the player's screenshot control: written to the screenshot folder, then sent. */
   async function emitScreenShot(): Promise<void> {
-    if (!player) return;
-    const imgBase64 = frameDataUrl(player.video);
-    const bytes = imgBase64 && dataUrlBytes(imgBase64);
-    if (!bytes || !state.saveImgPath) return;
-    const tempPath = frameImagePath(api.path, state.saveImgPath, state.curVideoName);
+    const shot = frameShot();
+    const bytes = shot && dataUrlBytes(shot.imgBase64);
+    if (!shot || !bytes || !state.saveImgPath) return;
     try {
-      await api.fs.writeBytes(tempPath, bytes);
+      await api.fs.writeBytes(shot.tempPath, bytes);
     } catch {
       return;
     }
-    await api.invoke('answer-screeshot', { imgBase64, tempPath } satisfies ScreenshotPayload);
+    await api.invoke('answer-screeshot', shot);
   }
 
   /** The shot a note window asks for: sent without writing a file. */
   async function screenshotForNote(): Promise<void> {
-    if (!player) return;
-    const imgBase64 = frameDataUrl(player.video);
-    if (!imgBase64) return;
-    const tempPath = frameImagePath(api.path, state.saveImgPath, state.curVideoName);
-    await api.invoke('answer-screeshot', { imgBase64, tempPath } satisfies ScreenshotPayload);
+    const shot = frameShot();
+    if (shot) await api.invoke('answer-screeshot', shot);
   }
 
   async function insertVtime(): Promise<void> {

@@ -9,7 +9,7 @@ import type { PlayerPage } from './playerPage';
 
 const ignoreFailure = (work: Promise<unknown>) => void work.catch(() => undefined);
 
-export function relayHandlers(api: QuillaryPageApi, page: PlayerPage): Record<string, PushListener> {
+function relayHandlers(api: QuillaryPageApi, page: PlayerPage): Record<string, PushListener> {
   const withPlayer = (act: (player: NonNullable<ReturnType<PlayerPage['player']>>) => unknown) => () => {
     const player = page.player();
     if (!player) return;
@@ -18,7 +18,7 @@ export function relayHandlers(api: QuillaryPageApi, page: PlayerPage): Record<st
   };
   return {
     'v-videoinfo': () => ignoreFailure(api.invoke('answer-videoinfo', page.videoInfo())),
-    'v-insert-time': withPlayer((player) => api.invoke('answer-insert-time', player.currentTime)),
+    'v-insert-time': withPlayer(() => page.insertVtime()),
     'v-old-insert-time': withPlayer((player) => api.invoke('answer-insert-old-time', player.currentTime)),
     'v-insert-sub': withPlayer((player) => api.invoke('answer-insert-sub', player.subtitleText())),
     'v-screenshot-click': withPlayer(() => page.screenshotForNote()),

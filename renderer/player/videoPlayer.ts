@@ -7,8 +7,8 @@ import Artplayer from 'artplayer';
 import mpegts from 'mpegts.js';
 import { subtitleLines } from './subtitles';
 
-export const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4];
-export const FLV_TYPE = 'customFlv';
+const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4];
+const FLV_TYPE = 'customFlv';
 
 export interface VideoPlayerOptions {
   host: HTMLDivElement;

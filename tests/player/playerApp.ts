@@ -10,9 +10,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
+import { until } from '../support/wait';
 
-export const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
-export const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-insert-sub', 'e-insert-old-time'];
+const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
+const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-insert-sub', 'e-insert-old-time'];
 
 declare global {
   interface Window {
@@ -30,12 +31,9 @@ export interface PlayerApp {
   scratch: string;
 }
 
+/** `until` with the longer wait a video that loads, plays or seeks in the running application needs */
 export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await until(check, 'condition', timeoutMs);
 }
 
 export const testId = (id: string) => `[data-test="${id}"]`;
