@@ -7,6 +7,7 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { setStorage } from '../helpers/appHelpers';
 import { setPlatform } from '../platform';
 import { FakePlatform } from '../platform/fake';
 import Home from './Home.vue';
@@ -20,7 +21,7 @@ export interface HomeTestbed {
 export const FOLDERS = { imgPath: '/shots', tempFilePath: '/auto' };
 
 export function store(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  for (const [key, value] of Object.entries(values)) setStorage(key, value);
 }
 
 export const toasts = () => [...document.querySelectorAll('.el-message')].map((m) => m.textContent?.trim());

@@ -1,12 +1,14 @@
 /**
- * What the home dashboard asks of the main process to open a note window,
- * and which recent notes the chosen editor kind may reopen.
+ * What a page asks of the main process to open a note window, and which
+ * recent notes the chosen editor kind may reopen.
  */
 import type { NoteHistoryEntry } from '../editors/services';
 
 export type EditorKind = 'rich' | 'md';
+/** the video a note window is for: the player page's local video, an mpv player or a web page */
+export type NoteWindowKind = 'local' | 'mpv' | 'net';
 /** the note windows the dashboard opens itself; local-video notes go through the player page */
-export type DashboardNoteKind = 'mpv' | 'net';
+export type DashboardNoteKind = Exclude<NoteWindowKind, 'local'>;
 
 export interface WindowBounds {
   x: number;
@@ -24,12 +26,14 @@ export interface NoteWindowRequest {
 
 const DEFAULT_SIZE = 800;
 
-export function noteRoute(kind: DashboardNoteKind, editor: EditorKind): string {
-  return editor === 'md' ? `/md-${kind}-editor` : `/${kind}-editor`;
+/** "/editor", "/mpv-editor", "/net-editor", each with "md-" after the slash for the Markdown editor. */
+function noteRoute(kind: NoteWindowKind, editor: EditorKind): string {
+  const editorRoute = kind === 'local' ? 'editor' : `${kind}-editor`;
+  return editor === 'md' ? `/md-${editorRoute}` : `/${editorRoute}`;
 }
 
 /** Width and height of the stored bounds when present, else 800 x 800. */
-export function noteWindowRequest(kind: DashboardNoteKind, editor: EditorKind, bounds: WindowBounds | undefined): NoteWindowRequest {
+export function noteWindowRequest(kind: NoteWindowKind, editor: EditorKind, bounds: WindowBounds | undefined): NoteWindowRequest {
   return {
     url: noteRoute(kind, editor),
     width: bounds?.width ?? DEFAULT_SIZE,

@@ -1,7 +1,7 @@
 /** The list of plans "plans" kept on the home dashboard, newest first. */
 import { getStorage, randomId, setStorage } from '../helpers/appHelpers';
 
-export const PLANS_KEY = 'plans';
+const PLANS_KEY = 'plans';
 
 export interface PlanItem {
   /** tells list rows apart; nothing else reads it */

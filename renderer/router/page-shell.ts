@@ -11,7 +11,7 @@ import AppRoot from '../App.vue';
 import { routes } from './routes';
 
 /** Errors of a page's steps and control handlers: nothing is shown, nothing is logged. */
-export function dropError(): void {}
+function dropError(): void {}
 
 export interface ShellOptions {
   history?: RouterHistory;

@@ -2,11 +2,10 @@
  * Finding and rewriting the image references of a saved note: the image
  * tags of a rich note ("qn") and the image links of a Markdown note.
  */
-
-export type NoteKind = 'rich' | 'md';
+import type { EditorKind } from '../noteWindows';
 
 /** ".qn" notes are rich notes; every other note is read as Markdown. */
-export function noteKindOf(notePath: string): NoteKind {
+export function noteKindOf(notePath: string): EditorKind {
   return /\.qn$/i.test(notePath) ? 'rich' : 'md';
 }
 
@@ -34,7 +33,7 @@ function encodeAttribute(value: string): string {
 }
 
 /** The image paths a note names, in the order found (a path named twice is listed twice). */
-export function listImagePaths(text: string, kind: NoteKind): string[] {
+export function listImagePaths(text: string, kind: EditorKind): string[] {
   if (kind === 'rich') return [...text.matchAll(RICH_IMAGE)].map((m) => decodeAttribute(m[2]));
   return [...text.matchAll(MD_IMAGE)].map((m) => m[2]);
 }
@@ -45,7 +44,7 @@ export function listImagePaths(text: string, kind: NoteKind): string[] {
  * carried; a Markdown link keeps its text and names P with forward slashes.
  * When `newPath` gives undefined the image is left exactly as it stood.
  */
-export function rewriteImagePaths(text: string, kind: NoteKind, newPath: (oldPath: string) => string | undefined): string {
+export function rewriteImagePaths(text: string, kind: EditorKind, newPath: (oldPath: string) => string | undefined): string {
   if (kind === 'rich') {
     return text.replace(RICH_IMAGE, (tag, _quote, src: string) => {
       const target = newPath(decodeAttribute(src));
