@@ -9,19 +9,14 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import { until } from '../support/wait';
 import { DEMO_VIDEO_URL, LISTENING_TOOL } from '../../renderer/home/externalLinks';
 
 let h: QuillaryHarness;
 let page: Page;
 let dir: string;
 
-async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const WAIT_MS = 30_000;
 
 const storage = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const testId = (id: string) => `[data-test="${id}"]`;
@@ -62,7 +57,7 @@ describe('home dashboard', () => {
     expect([await storage('imgPath'), await storage('tempFilePath'), await storage('editor')]).toEqual([shots, auto, 'rich']);
 
     await page.click(testId('link-mpv'));
-    await waitUntil(() => h.ctx.registries.mpv.entries.some((e) => e.url === '/mpv-editor'));
+    await until(() => h.ctx.registries.mpv.entries.some((e) => e.url === '/mpv-editor'), 'the mpv note window', WAIT_MS);
     const id = h.ctx.registries.mpv.current!;
     const note = h.pageOf(id);
     // the new window may still be loading its page: measure the note page itself, once it stands
@@ -71,10 +66,14 @@ describe('home dashboard', () => {
         .evaluate(() => (location.hash.startsWith('#/mpv-editor') && document.readyState === 'complete' ? [innerWidth, innerHeight] : null))
         .catch(() => null);
     let seen: number[] | null = null;
-    await waitUntil(async () => {
-      seen = await noteSize();
-      return seen?.[0] === 800 && seen[1] === 800;
-    }).catch(() => undefined);
+    await until(
+      async () => {
+        seen = await noteSize();
+        return seen?.[0] === 800 && seen[1] === 800;
+      },
+      'the note page at 800 x 800',
+      WAIT_MS,
+    ).catch(() => undefined);
     expect(seen).toEqual([800, 800]);
     expect(await storage('saveNotePath')).toBe('');
   });
@@ -84,11 +83,11 @@ describe('home dashboard', () => {
     const opened = () => (existsSync(list) ? readFileSync(list, 'utf8').split('\n').filter(Boolean) : []);
     await page.click(testId('link-guide'));
     await page.click(testId('demo'));
-    await waitUntil(() => opened().length === 1);
+    await until(() => opened().length === 1, 'the demonstration address', WAIT_MS);
     await page.keyboard.press('Escape');
     await page.hover(testId('link-tools'));
     await page.click(testId('tool-listening'));
-    await waitUntil(() => opened().length === 2);
+    await until(() => opened().length === 2, 'the listening-practice address', WAIT_MS);
     expect(opened()).toEqual([DEMO_VIDEO_URL, LISTENING_TOOL.url]);
   });
 
