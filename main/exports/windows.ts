@@ -5,6 +5,7 @@
  */
 import type { MainContext } from '../context';
 import type { PageAddress, Shell, ShellWindow, WindowOptions } from '../shell/types';
+import { showWhenReady } from '../show-when-ready';
 
 export const PREVIEW_PAGE: PageAddress = { kind: 'main', route: 'pdf' };
 export const LAYOUT_PAGE: PageAddress = { kind: 'static', file: 'prettifypdf.html' };
@@ -12,22 +13,10 @@ export const LAYOUT_PAGE: PageAddress = { kind: 'static', file: 'prettifypdf.htm
 export const PREVIEW_SIZE = { width: 1200, height: 800 } as const;
 export const LAYOUT_MIN_SIZE = { width: 1200, height: 700 } as const;
 
-/**
- * Creates a hidden window, starts loading its page and shows the window when
- * the page has built its document. Resolves once the window exists, without
- * waiting for the page. A window whose page fails to load is shown all the
- * same, so that no invisible window is left behind and the user sees it.
- */
+/** Creates a hidden window and shows it when its page is ready; resolves once the window exists, without waiting for the page. */
 async function openWhenReady(shell: Shell, options: WindowOptions, page: PageAddress): Promise<ShellWindow> {
   const win = await shell.createWindow({ ...options, show: false });
-  let shown = false;
-  const showOnce = () => {
-    if (shown || win.isDestroyed()) return;
-    shown = true;
-    win.show();
-  };
-  win.once('ready', showOnce);
-  win.load(page).catch(showOnce);
+  showWhenReady(win, page);
   return win;
 }
 

@@ -7,6 +7,7 @@ import type { MainContext } from '../context';
 import type { MenuTemplate, ShellWindow, WindowOptions } from '../shell/types';
 import { mainWindowMenus } from '../menus/app-menu';
 import { registerEditorShortcuts, registerLocalVideoRelays } from './relays';
+import { showWhenReady } from '../show-when-ready';
 
 export const MAIN_WINDOW_SIZE = { width: 1200, height: 700, minWidth: 300, minHeight: 650 } as const;
 
@@ -28,21 +29,15 @@ export async function createMainWindow(ctx: MainContext, menuTemplate: MenuTempl
 
   shell.setApplicationMenu([...menuTemplate, ...mainWindowMenus(win, settings.build.openDevTools)]);
 
-  let shown = false;
-  const showOnce = () => {
-    if (shown || win.isDestroyed()) return;
-    shown = true;
-    win.show();
-    const splash = startup.splash;
-    if (settings.UseStartupChart && splash && !splash.isDestroyed()) splash.destroy();
-  };
-  win.once('ready', showOnce);
   win.once('closed', () => {
     if (ctx.mainWindow === win) ctx.mainWindow = undefined;
     shell.quit();
   });
   // a page that cannot load still shows its window, so the user is never left with only the splash
-  win.load({ kind: 'main' }).catch(showOnce);
+  showWhenReady(win, { kind: 'main' }, () => {
+    const splash = startup.splash;
+    if (settings.UseStartupChart && splash && !splash.isDestroyed()) splash.destroy();
+  });
 
   registerEditorShortcuts(shell, win);
   registerLocalVideoRelays(shell, win);
