@@ -5,7 +5,7 @@ import { FakeShell } from '../shell/fake';
 import { BridgeServer } from '../bridge/bridge-server';
 import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
 import { freePort } from '../../tests/peer/free-port';
-import { waitUntil } from '../../tests/note-windows/wait';
+import { until } from '../../tests/support/wait';
 
 const cleanups: Array<() => unknown> = [];
 afterEach(async () => {
@@ -31,7 +31,7 @@ describe('online note windows with the real bridge server', () => {
     const second = await open('net', { url: '/md-net-editor' });
     first.pageReady();
     second.pageReady();
-    await waitUntil(() => server.isRunning());
+    await until(() => server.isRunning(), 'the bridge runs', 15_000);
     const peer = client(new BrowserPeer(url, { position: 4.5 }));
     const note = client(new RecordingClient(url));
     await Promise.all([peer.connected(), note.connected()]);
@@ -54,13 +54,13 @@ describe('online note windows with the real bridge server', () => {
     const { shell, ctx, open } = await onlineWindows((blocker.address() as { port: number }).port);
     const win = await open('net', { url: '/net-editor' });
     win.pageReady();
-    await waitUntil(() => shell.dialogs.calls.length === 1);
+    await until(() => shell.dialogs.calls.length === 1, 'one error box', 15_000);
     expect(shell.dialogs.calls[0]).toMatchObject({ kind: 'errorBox', options: { title: '错误', content: expect.stringMatching(/EADDRINUSE/) } });
     expect(win.visible).toBe(true);
     expect(ctx.registries.net.current).toBe(win.id);
 
     win.destroy();
-    await waitUntil(() => shell.dialogs.calls.length === 2);
+    await until(() => shell.dialogs.calls.length === 2, 'a second error box', 15_000);
     expect(shell.dialogs.calls[1]).toEqual({ kind: 'errorBox', options: { title: '错误', content: '服务端尚未开启' } });
   });
 });

@@ -8,7 +8,7 @@ import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 import type { ShellWindow } from '../../main/shell/types';
-import { waitUntil } from './wait';
+import { until } from '../support/wait';
 
 type PageWindow = { quillary: QuillaryPageApi; finds?: number };
 
@@ -48,18 +48,18 @@ describe.skipIf(!hasDesktopTools())('note-window keys on a desktop', () => {
     const first = await openNote('/editor');
     const second = await openNote('/md-editor');
     first.focus();
-    await waitUntil(() => first.isFocused() && h.shell.globalShortcut.isRegistered('CommandOrControl+F'));
+    await until(() => first.isFocused() && h.shell.globalShortcut.isRegistered('CommandOrControl+F'), 'the first window has the focus and the find key', 15_000);
     await desk.xdotool('key', 'ctrl+f');
-    await waitUntil(async () => (await finds(first)) === 1);
+    await until(async () => (await finds(first)) === 1, 'the first window got one find', 15_000);
 
     second.focus();
-    await waitUntil(() => second.isFocused());
+    await until(() => second.isFocused(), 'the second window has the focus', 15_000);
     await desk.xdotool('key', 'ctrl+f');
-    await waitUntil(async () => (await finds(second)) === 1);
+    await until(async () => (await finds(second)) === 1, 'the second window got one find', 15_000);
     expect(await finds(first)).toBe(1);
 
     h.ctx.mainWindow!.focus();
-    await waitUntil(() => !second.isFocused());
-    await waitUntil(() => !h.shell.globalShortcut.isRegistered('CommandOrControl+F'));
+    await until(() => !second.isFocused(), 'the second window lost the focus', 15_000);
+    await until(() => !h.shell.globalShortcut.isRegistered('CommandOrControl+F'), 'the find key is released', 15_000);
   });
 });

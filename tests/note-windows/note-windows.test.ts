@@ -7,7 +7,7 @@ import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harn
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
 import { BrowserPeer } from '../peer/bridge-client';
 import { freePort } from '../peer/free-port';
-import { waitUntil } from './wait';
+import { until } from '../support/wait';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { NoteWindowKind } from '../../main/context';
 import type { ShellWindow } from '../../main/shell/types';
@@ -39,11 +39,11 @@ async function ask(main: Page, channel: string, request: object): Promise<void> 
 
 async function shownWindow(h: QuillaryHarness, kind: NoteWindowKind, url: string): Promise<ShellWindow> {
   let win: ShellWindow | undefined;
-  await waitUntil(() => {
+  await until(() => {
     const id = h.ctx.registries[kind].entries.find((e) => e.url === url)?.id;
     win = id === undefined ? undefined : h.shell.getWindow(id);
     return win?.isVisible() ?? false;
-  });
+  }, 'the note window is shown', 15_000);
   return win!;
 }
 
@@ -54,7 +54,7 @@ describe('note windows in the real shell', () => {
     const win = await shownWindow(h, 'local', '/editor');
     const page = h.pageOf(win.id);
     expect(new URL(page.url()).hash).toBe('#/editor');
-    await waitUntil(async () => (await page.evaluate(() => [innerWidth, innerHeight]))[0] === 640);
+    await until(async () => (await page.evaluate(() => [innerWidth, innerHeight]))[0] === 640, 'the page is 640 wide', 15_000);
     expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([640, 480]);
 
     const windows = h.shell.allWindows().length;
@@ -69,14 +69,14 @@ describe('note windows in the real shell', () => {
     const win = await shownWindow(h, 'mpv', '/mpv-editor');
     h.setDialogAnswers([1, 0]);
     win.close();
-    await waitUntil(async () => (await h.dialogCalls()).length === 1);
+    await until(async () => (await h.dialogCalls()).length === 1, 'the close question is asked', 15_000);
     await new Promise((r) => setTimeout(r, 300));
     expect(win.isDestroyed()).toBe(false);
     expect(h.ctx.registries.mpv.current).toBe(win.id);
 
     // the user's own close goes through the page, as the window's close button does
     void h.pageOf(win.id).close({ runBeforeUnload: true });
-    await waitUntil(() => win.isDestroyed());
+    await until(() => win.isDestroyed(), 'the window is gone', 15_000);
     const calls = await h.dialogCalls();
     expect(calls.map((c) => c.options.message)).toEqual(['笔记是否保存？确认关闭？', '笔记是否保存？确认关闭？']);
     expect(h.ctx.registries.mpv).toEqual({ entries: [], current: undefined });
@@ -88,16 +88,16 @@ describe('note windows in the real shell', () => {
     const note = await shownWindow(h, 'local', '/md-editor');
     h.setDialogAnswers([1]);
     h.ctx.mainWindow!.close();
-    await waitUntil(async () => (await h.dialogCalls()).length === 1);
+    await until(async () => (await h.dialogCalls()).length === 1, 'the close question is asked', 15_000);
     await new Promise((r) => setTimeout(r, 300));
     expect(note.isDestroyed()).toBe(false);
     expect(await h.pageOf(note.id).evaluate(() => location.hash)).toBe('#/md-editor');
 
     h.setDialogAnswers([0]);
     note.close();
-    await waitUntil(() => note.isDestroyed());
+    await until(() => note.isDestroyed(), 'the note window is gone', 15_000);
     // the run has ended once its instance lock is let go
-    await waitUntil(() => !existsSync(path.join(h.userData, LOCK_SOCKET)));
+    await until(() => !existsSync(path.join(h.userData, LOCK_SOCKET)), 'the lock socket is removed', 15_000);
     await expect(h.shell.createWindow({ width: 300, height: 300 })).rejects.toThrow();
   });
 
@@ -108,7 +108,7 @@ describe('note windows in the real shell', () => {
       const { h, main } = await start((blocker.address() as { port: number }).port);
       await ask(main, 'open-win-net', { url: '/net-editor', width: 500, height: 500 });
       const win = await shownWindow(h, 'net', '/net-editor');
-      await waitUntil(async () => (await h.dialogCalls()).length === 1);
+      await until(async () => (await h.dialogCalls()).length === 1, 'the close question is asked', 15_000);
       const [box] = await h.dialogCalls();
       expect(box.kind).toBe('errorBox');
       expect(box.options.title).toBe('错误');
@@ -125,7 +125,7 @@ describe('note windows in the real shell', () => {
     const { h, main } = await start(port);
     await ask(main, 'open-win-net', { url: '/net-editor', width: 500, height: 500 });
     const win = await shownWindow(h, 'net', '/net-editor');
-    await waitUntil(() => h.ctx.bridge.isRunning());
+    await until(() => h.ctx.bridge.isRunning(), 'the bridge runs', 15_000);
     const page = h.pageOf(win.id);
     // a file:// page sends its requests with the origin "null"
     expect(await page.evaluate(() => location.protocol)).toBe('file:');
@@ -141,12 +141,12 @@ describe('note windows in the real shell', () => {
 
     h.setDialogAnswers([0]);
     win.close();
-    await waitUntil(() => !h.ctx.bridge.isRunning());
+    await until(() => !h.ctx.bridge.isRunning(), 'the bridge has stopped', 15_000);
 
     // a later online window starts a fresh server on the same port
     await ask(main, 'open-win-net', { url: '/md-net-editor', width: 500, height: 500 });
     await shownWindow(h, 'net', '/md-net-editor');
-    await waitUntil(() => h.ctx.bridge.isRunning());
+    await until(() => h.ctx.bridge.isRunning(), 'the bridge runs again', 15_000);
     const peer = new BrowserPeer(`http://127.0.0.1:${port}`, { position: 4.5 });
     try {
       await peer.connected();

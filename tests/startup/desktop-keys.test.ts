@@ -8,7 +8,7 @@ import type { ChildProcess } from 'node:child_process';
 import { spawn } from 'node:child_process';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
-import { waitUntil } from './wait';
+import { until } from '../support/wait';
 import { useScratchDesktopEntries } from './desktop-entries';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 
@@ -53,14 +53,14 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
   it('pushes "reshow-editor" and "hide-editor" to the main page while another X client has the focus', async () => {
     const other = spawn('xev', ['-name', 'other-program'], { env: desk.env, stdio: 'ignore' });
     others.push(other);
-    await waitUntil(async () => (await desk.run('xdotool', ['search', '--name', 'other-program'])).code === 0);
+    await until(async () => (await desk.run('xdotool', ['search', '--name', 'other-program'])).code === 0, 'the other program\'s window is up', 10_000);
     const id = (await desk.xdotool('search', '--name', 'other-program')).trim().split('\n')[0];
     await desk.xdotool('windowactivate', '--sync', id);
     expect((await desk.xdotool('getactivewindow')).trim()).toBe(id);
 
     await desk.xdotool('key', 'alt+l');
     await desk.xdotool('key', 'alt+k');
-    await waitUntil(async () => (await seen()).length >= 2);
+    await until(async () => (await seen()).length >= 2, 'two pushes were seen', 10_000);
     expect(await seen()).toEqual(['reshow-editor:""', 'hide-editor:""']);
   });
 
@@ -68,10 +68,10 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
     const main = h.ctx.mainWindow!;
     await h.pageOf(main.id).evaluate(() => { window.seen = []; });
     main.focus();
-    await waitUntil(() => h.pageOf(main.id).evaluate(() => document.hasFocus()));
+    await until(() => h.pageOf(main.id).evaluate(() => document.hasFocus()), 'the main page has the focus', 10_000);
     await desk.xdotool('key', 'F12');
     await desk.xdotool('key', 'x');
-    await waitUntil(async () => (await seen()).includes('key:x'));
+    await until(async () => (await seen()).includes('key:x'), 'the x key was seen', 10_000);
     expect(await seen()).toEqual(['key:x']);
   });
 
@@ -83,9 +83,9 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
     const otherPage = h.pageOf(other.id);
     for (const page of [mainPage, otherPage]) await page.evaluate(() => { window.marker = 1; });
     other.focus();
-    await waitUntil(() => otherPage.evaluate(() => document.hasFocus()));
+    await until(() => otherPage.evaluate(() => document.hasFocus()), 'the other page has the focus', 10_000);
     await desk.xdotool('key', 'F5');
-    await waitUntil(() => otherPage.evaluate(() => window.marker === undefined).catch(() => false));
+    await until(() => otherPage.evaluate(() => window.marker === undefined).catch(() => false), 'the other page was reloaded', 10_000);
     expect(await mainPage.evaluate(() => window.marker)).toBe(1);
   });
 
@@ -96,9 +96,9 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
     let asked = 0;
     other.on('close', () => { asked++; });
     other.focus();
-    await waitUntil(() => h.pageOf(other.id).evaluate(() => document.hasFocus()));
+    await until(() => h.pageOf(other.id).evaluate(() => document.hasFocus()), 'the other page has the focus', 10_000);
     await desk.xdotool('key', 'ctrl+F4');
-    await waitUntil(() => other.isDestroyed());
+    await until(() => other.isDestroyed(), 'the other window is gone', 10_000);
     expect(asked).toBe(1);
     expect(main.isDestroyed()).toBe(false);
   });

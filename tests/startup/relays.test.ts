@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
-import { waitUntil } from './wait';
+import { until } from '../support/wait';
 import { useScratchDesktopEntries } from './desktop-entries';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 
@@ -40,7 +40,7 @@ describe.skipIf(!hasDesktopTools())('relays to the main window', () => {
     await note.load({ kind: 'main', route: '/editor' });
     notePage = h.pageOf(note.id);
     note.focus();
-    await waitUntil(() => notePage.evaluate(() => document.hasFocus()));
+    await until(() => notePage.evaluate(() => document.hasFocus()), 'the note page has the focus', 10_000);
   });
 
   afterAll(async () => {
@@ -56,7 +56,7 @@ describe.skipIf(!hasDesktopTools())('relays to the main window', () => {
       quillary.send('seek', 75.5);
       quillary.send('pause-video', '');
     });
-    await waitUntil(async () => (await relayed()).length >= 2);
+    await until(async () => (await relayed()).length >= 2, 'two relays arrived', 10_000);
     expect(await relayed()).toEqual([
       { channel: 'v-seek', payload: 75.5, focused: false },
       { channel: 'v-pause-video', payload: '', focused: false },
@@ -67,7 +67,7 @@ describe.skipIf(!hasDesktopTools())('relays to the main window', () => {
   it('gives the main window the focus before "v-start-video" reaches its page', async () => {
     await mainPage.evaluate(() => { window.relayed = []; });
     await notePage.evaluate(() => (window as unknown as { quillary: QuillaryPageApi }).quillary.send('start-video', ''));
-    await waitUntil(async () => (await relayed()).length >= 1);
+    await until(async () => (await relayed()).length >= 1, 'a relay arrived', 10_000);
     expect(await relayed()).toEqual([{ channel: 'v-start-video', payload: '', focused: true }]);
   });
 });

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
-import { waitUntil } from './wait';
+import { until } from '../support/wait';
 import { useScratchDesktopEntries } from './desktop-entries';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { ShellWindow } from '../../main/shell/types';
@@ -38,7 +38,7 @@ describe('the application starting', () => {
     expect(page.url()).toMatch(/\/dist\/renderer\/index\.html#\/$/);
     expect(await page.title()).toBe('Quillary');
     expect(await page.evaluate(() => document.querySelector('#app')?.childElementCount)).toBeGreaterThan(0);
-    await waitUntil(() => splash.isDestroyed());
+    await until(() => splash.isDestroyed(), 'the splash is closed', 10_000);
     expect(h.shell.allWindows()).toEqual([main]);
   });
 
@@ -47,9 +47,9 @@ describe('the application starting', () => {
     const main = await h.waitForWindow((w) => w.isVisible());
     expect(h.shell.allWindows()).toHaveLength(1);
     main.close();
-    await waitUntil(() => main.isDestroyed());
+    await until(() => main.isDestroyed(), 'the main window is gone', 10_000);
     // the run has ended once its instance lock is let go
-    await waitUntil(() => !existsSync(path.join(h.userData, LOCK_SOCKET)));
+    await until(() => !existsSync(path.join(h.userData, LOCK_SOCKET)), 'the lock socket is removed', 10_000);
     await expect(h.shell.createWindow({ width: 300, height: 300 })).rejects.toThrow();
   });
 
@@ -68,14 +68,14 @@ describe('the application starting', () => {
     const h = await start({ settings: { UseStartupChart: false } });
     await h.waitForWindow((w) => w.isVisible());
     const entry = path.join(desktopEntries.applications, 'quillary-quillary-handler.desktop');
-    await waitUntil(() => existsSync(entry));
+    await until(() => existsSync(entry), 'the desktop entry is written', 10_000);
     const text = readFileSync(entry, 'utf8');
     expect(text).toContain('MimeType=x-scheme-handler/quillary;');
     const exec = /^Exec=(.*)$/m.exec(text)?.[1] ?? '';
     expect(exec.startsWith(process.execPath)).toBe(true);
     expect(exec.endsWith(`${path.join(REPO_ROOT, 'dist/main/index.js')} %u`)).toBe(true);
     const handler = () => execFileSync('xdg-mime', ['query', 'default', 'x-scheme-handler/quillary'], { env: desktopEntries.env, encoding: 'utf8' }).trim();
-    await waitUntil(() => handler() !== '');
+    await until(() => handler() !== '', 'the scheme handler is set', 10_000);
     expect(handler()).toBe('quillary-quillary-handler.desktop');
   });
 });
