@@ -5,6 +5,8 @@ import { FakeShell, type FakeWindow } from '../shell/fake';
 import { registerNoteWindowHandlers } from './register';
 import { registerChannelHandlers } from '../channels/register';
 import { NOTE_KIND_CHANNELS } from './kinds';
+import { findEntry } from './registry';
+import { NOT_RUNNING_TEXT } from '../bridge/bridge-server';
 
 /** records starts and stops; a queued failure text makes the next start or stop fail with it */
 export class FakeBridge implements BridgeServerControl {
@@ -22,7 +24,7 @@ export class FakeBridge implements BridgeServerControl {
   }
   async StopServer(): Promise<1> {
     this.log.push('stop');
-    if (!this.running) throw new Error('服务端尚未开启');
+    if (!this.running) throw new Error(NOT_RUNNING_TEXT);
     this.running = false;
     return 1;
   }
@@ -54,9 +56,9 @@ export async function noteContext(shell: FakeShell = new FakeShell(), bridge: Br
   const open = async (kind: NoteWindowKind, request: object): Promise<FakeWindow> => {
     const url = (request as { url: string }).url;
     await asker.pageInvoke(NOTE_KIND_CHANNELS[kind].open, request);
-    const entry = ctx.registries[kind].entries.find((e) => e.url === url);
-    if (!entry) throw new Error(`no ${kind} window for ${url}`);
-    return shell.getWindow(entry.id)!;
+    const id = findEntry(ctx.registries[kind], url);
+    if (id === undefined) throw new Error(`no ${kind} window for ${url}`);
+    return shell.getWindow(id)!;
   };
   return { shell, ctx, bridge, asker, open };
 }
