@@ -15,7 +15,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import x11 from 'x11';
+import { runProgram, type ProgramResult } from '../../main/shell/system/run-program';
 import { useScratchDesktopFolders } from './desktop-folders';
+import { until } from './wait';
 
 export interface Desktop {
   display: string;
@@ -25,7 +27,7 @@ export interface Desktop {
   /** what a window manager's close button does: WM_DELETE_WINDOW to the window's client */
   askToClose(window: number): Promise<void>;
   /** runs any program on this display */
-  run(command: string, args: string[]): Promise<{ code: number | null; stdout: string; stderr: string }>;
+  run(command: string, args: string[]): Promise<ProgramResult>;
   stop(): Promise<void>;
 }
 
@@ -35,18 +37,6 @@ function installed(program: string): boolean {
 
 export function hasDesktopTools(): boolean {
   return installed('Xvfb') && installed('openbox');
-}
-
-function runOn(env: NodeJS.ProcessEnv, command: string, args: string[]): Promise<{ code: number | null; stdout: string; stderr: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (d) => { stdout += d; });
-    child.stderr.on('data', (d) => { stderr += d; });
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, stdout, stderr }));
-  });
 }
 
 async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
@@ -66,15 +56,6 @@ async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
   return { xvfb, display };
 }
 
-async function waitFor(check: () => Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 export async function startDesktop(): Promise<Desktop> {
   const { xvfb, display } = await startXvfb();
   const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display };
@@ -87,14 +68,14 @@ export async function startDesktop(): Promise<Desktop> {
   const killAll = (): void => { openbox.kill(); xvfb.kill(); };
   process.once('exit', killAll);
   // the window manager is up once it has announced itself on the root window
-  await waitFor(async () => (await runOn(env, 'xprop', ['-root', '_NET_SUPPORTING_WM_CHECK'])).stdout.includes('window id'), 10_000, 'openbox');
+  await until(async () => (await runProgram('xprop', ['-root', '_NET_SUPPORTING_WM_CHECK'], env)).stdout.includes('window id'), 'openbox', 10_000);
   return {
     display,
     env,
-    run: (command, args) => runOn(env, command, args),
+    run: (command, args) => runProgram(command, args, env),
     askToClose: (window) => sendDeleteWindow(display, window),
     xdotool: async (...args) => {
-      const r = await runOn(env, 'xdotool', args);
+      const r = await runProgram('xdotool', args, env);
       if (r.code !== 0) throw new Error(`xdotool ${args.join(' ')} failed: ${r.stderr}`);
       return r.stdout;
     },

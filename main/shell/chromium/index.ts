@@ -45,7 +45,7 @@ export interface ChromiumShellOptions {
   env?: NodeJS.ProcessEnv;
 }
 
-export function defaultUserData(env: NodeJS.ProcessEnv = process.env): string {
+function defaultUserData(env: NodeJS.ProcessEnv = process.env): string {
   const config = env.XDG_CONFIG_HOME || path.join(env.HOME || os.homedir(), '.config');
   return path.join(config, 'quillary');
 }
@@ -53,7 +53,7 @@ export function defaultUserData(env: NodeJS.ProcessEnv = process.env): string {
 export async function createChromiumShell(options: ChromiumShellOptions): Promise<Shell> {
   const exitProcess = options.exitProcess ?? true;
   try {
-    return await startChromiumShell(options);
+    return await startChromiumShell(options, exitProcess);
   } catch (error) {
     if (exitProcess && error instanceof ShellUnavailableError) {
       console.error(error.message);
@@ -63,7 +63,7 @@ export async function createChromiumShell(options: ChromiumShellOptions): Promis
   }
 }
 
-async function startChromiumShell(options: ChromiumShellOptions): Promise<ChromiumShell> {
+async function startChromiumShell(options: ChromiumShellOptions, exitProcess: boolean): Promise<ChromiumShell> {
   const env = options.env ?? process.env;
   const headless = options.headless ?? env.QUILLARY_HEADLESS === '1';
   const executablePath = findChromium(env);
@@ -93,7 +93,7 @@ async function startChromiumShell(options: ChromiumShellOptions): Promise<Chromi
     lock,
     urlOpener: options.urlOpener ?? 'xdg-open',
     startCommand: [process.execPath, path.join(options.appRoot, 'dist', 'main', 'index.js')],
-    onExit: () => { if (options.exitProcess ?? true) process.exit(0); },
+    onExit: () => { if (exitProcess) process.exit(0); },
     env,
   });
   // a second instance leaves the browser profile to the first

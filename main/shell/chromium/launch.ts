@@ -29,7 +29,7 @@ export interface LaunchOptions {
   env?: NodeJS.ProcessEnv;
 }
 
-export function chromiumArgs(bootUrl: string, headless: boolean, isRoot: boolean): string[] {
+function chromiumArgs(bootUrl: string, headless: boolean, isRoot: boolean): string[] {
   return [
     `--app=${bootUrl}`,
     '--test-type',

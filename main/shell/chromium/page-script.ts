@@ -161,7 +161,7 @@ rpc('window-state', {}).then((s) => { devToolsAllowed = s.devTools; }, () => und
 const devToolsKey = (e, k) => k === 'f12' || ((e.ctrlKey || e.metaKey) && e.shiftKey && ['i', 'j', 'c'].includes(k));
 
 const keyName = (e) => {
-  const k = e.key.length === 1 ? e.key.toLowerCase() : e.key.toLowerCase();
+  const k = e.key.toLowerCase();
   if (/^Key[A-Z]$/.test(e.code)) return e.code.slice(3).toLowerCase();
   if (/^Digit[0-9]$/.test(e.code)) return e.code.slice(5);
   return k === ' ' ? 'space' : k;

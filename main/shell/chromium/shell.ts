@@ -12,7 +12,7 @@ import type {
   RequestHandler, Shell, ShellEvents, ShellWindow, Size, WindowId, WindowOptions,
 } from '../types';
 import { createFileService } from '../system/files';
-import { checkExternalUrl, openInBrowser } from '../system/open-external';
+import { openInBrowser } from '../system/open-external';
 import { registerScheme, unregisterScheme } from '../system/protocol-client';
 import type { InstanceLock } from '../system/single-instance';
 import type { DesktopExtras, SystemWindow } from './extras';
@@ -228,7 +228,6 @@ export class ChromiumShell implements Shell, WindowHost {
   }
 
   async openExternal(url: string): Promise<void> {
-    checkExternalUrl(url);
     await openInBrowser(url, this.parts.urlOpener, this.parts.env);
   }
 

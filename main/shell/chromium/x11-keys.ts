@@ -5,7 +5,7 @@ export const SHIFT_MASK = 1;
 export const LOCK_MASK = 2;
 export const CONTROL_MASK = 4;
 export const MOD1_MASK = 8;
-export const MOD4_MASK = 64;
+const MOD4_MASK = 64;
 export const NUM_LOCK_KEYSYM = 0xff7f;
 
 const NAMED: Record<string, number> = {

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { runProgram } from './run-program';
 
-export function applicationsDir(env: NodeJS.ProcessEnv = process.env): string {
+function applicationsDir(env: NodeJS.ProcessEnv = process.env): string {
   const dataHome = env.XDG_DATA_HOME || path.join(env.HOME || os.homedir(), '.local', 'share');
   return path.join(dataHome, 'applications');
 }

@@ -9,7 +9,7 @@ import { runProgram } from './run-program';
 
 type Runner = (args: string[]) => Promise<{ code: number | null; stdout: string; stderr: string }>;
 
-export function filterArgs(filters: FileFilter[] | undefined): string[] {
+function filterArgs(filters: FileFilter[] | undefined): string[] {
   return (filters ?? []).map((f) => {
     const patterns = f.extensions.map((e) => (e === '*' ? '*' : `*.${e}`)).join(' ');
     // zenity splits the name from the patterns at " | "
@@ -37,7 +37,7 @@ const BOX_KIND: Record<NonNullable<MessageBoxOptions['type']>, string> = {
  * The zenity arguments for a message box: the first button is zenity's OK
  * (exit code 0), the others are extra buttons (exit code 1, label on stdout).
  */
-export function messageBoxArgs(o: MessageBoxOptions): string[] {
+function messageBoxArgs(o: MessageBoxOptions): string[] {
   const [first, ...rest] = buttonsOf(o);
   const text = o.detail ? `${o.message}\n\n${o.detail}` : o.message;
   const icon = o.type === 'question' ? ['--icon-name=dialog-question'] : [];
@@ -49,7 +49,7 @@ function buttonsOf(o: MessageBoxOptions): string[] {
   return o.buttons?.length ? o.buttons : ['OK'];
 }
 
-export function buttonIndex(o: MessageBoxOptions, result: { code: number | null; stdout: string }): number {
+function buttonIndex(o: MessageBoxOptions, result: { code: number | null; stdout: string }): number {
   if (result.code === 0) return 0;
   const chosen = result.stdout.replace(/\n$/, '');
   const i = chosen === '' ? -1 : buttonsOf(o).indexOf(chosen, 1);
