@@ -1,5 +1,5 @@
 // Quitting asks every window; a window that keeps itself open keeps the run going.
-import { afterEach, expect, it } from 'vitest';
+import { afterAll, afterEach, expect, it } from 'vitest';
 import { launchShell, type ShellHarness } from '../support/harness';
 import { until } from '../support/wait';
 import { makeFixtureApp } from './fixture-app';
@@ -7,6 +7,7 @@ import { makeFixtureApp } from './fixture-app';
 const app = makeFixtureApp();
 let h: ShellHarness | undefined;
 afterEach(async () => { await h?.dispose(); });
+afterAll(() => app.dispose());
 
 it('asks every window to close; one that refuses keeps the run going until it agrees', async () => {
   h = await launchShell({ appRoot: app.root });

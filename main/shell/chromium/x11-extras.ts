@@ -22,8 +22,12 @@ interface WindowState {
   skipTaskbar: boolean;
 }
 
+/** a grab by its key and its modifiers without the lock keys */
+function grabId(keycode: number, mask: number): string {
+  return `${keycode}/${mask}`;
+}
+
 interface Grab {
-  keycode: number;
   masks: number[];
   action: () => void;
 }
@@ -37,7 +41,7 @@ export class X11Extras implements DesktopExtras {
   constructor(private readonly x: X11Connection) {
     x.onKeyPress((keycode, state) => {
       const clean = state & ~(LOCK_MASK | this.numLockMask);
-      for (const g of this.grabs.values()) if (g.keycode === keycode && g.masks[0] === clean) g.action();
+      this.grabs.get(grabId(keycode, clean))?.action();
     });
   }
 
@@ -132,9 +136,13 @@ export class X11Extras implements DesktopExtras {
     x.clientMessage(win, x.atom('_NET_ACTIVE_WINDOW'), [2, 0, 0, 0, 0]);
   }
 
-  async grabKey(acc: Accelerator, action: () => void): Promise<boolean> {
+  private keycodeOf(acc: Accelerator): number | undefined {
     const keysym = keysymOf(acc.key);
-    const keycode = keysym === undefined ? undefined : this.x.keycodeOf(keysym);
+    return keysym === undefined ? undefined : this.x.keycodeOf(keysym);
+  }
+
+  async grabKey(acc: Accelerator, action: () => void): Promise<boolean> {
+    const keycode = this.keycodeOf(acc);
     if (keycode === undefined) return false;
     const masks = lockVariants(modifierMask(acc), this.numLockMask);
     const results = await Promise.all(masks.map((m) => this.x.grabKey(keycode, m)));
@@ -142,15 +150,14 @@ export class X11Extras implements DesktopExtras {
       masks.forEach((m, i) => { if (results[i]) this.x.ungrabKey(keycode, m); });
       return false;
     }
-    this.grabs.set(`${keycode}/${masks[0]}`, { keycode, masks, action });
+    this.grabs.set(grabId(keycode, masks[0]), { masks, action });
     return true;
   }
 
   ungrabKey(acc: Accelerator): void {
-    const keysym = keysymOf(acc.key);
-    const keycode = keysym === undefined ? undefined : this.x.keycodeOf(keysym);
+    const keycode = this.keycodeOf(acc);
     if (keycode === undefined) return;
-    const id = `${keycode}/${modifierMask(acc)}`;
+    const id = grabId(keycode, modifierMask(acc));
     const grab = this.grabs.get(id);
     if (!grab) return;
     this.grabs.delete(id);
