@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadNote, useLayoutPage } from './harness';
 import { paragraphs, richNote } from './notes';
@@ -27,14 +28,18 @@ async function setSlider(name: string, text: string): Promise<void> {
   await page().press(`#i-${name}`, 'Enter');
 }
 
+/** presses the primary button at (x, y), moves by (dx, dy) in `steps` steps and releases */
+async function drag(x: number, y: number, dx: number, dy: number, steps: number): Promise<void> {
+  await page().mouse.move(x, y);
+  await page().mouse.down();
+  await page().mouse.move(x + dx, y + dy, { steps });
+  await page().mouse.up();
+}
+
 /** presses the anchor's handle and drags it by (dx, dy) with the primary button */
 async function dragAnchor(selector: string, dx: number, dy: number): Promise<void> {
   const a = (await page().locator(selector).boundingBox())!;
-  const [x, y] = [a.x + a.width / 2, a.y + a.height / 2];
-  await page().mouse.move(x, y);
-  await page().mouse.down();
-  await page().mouse.move(x + dx, y + dy, { steps: 4 });
-  await page().mouse.up();
+  await drag(a.x + a.width / 2, a.y + a.height / 2, dx, dy, 4);
 }
 
 /** opens the colour picker of a panel colour input */
@@ -43,6 +48,12 @@ async function openPicker(input: string) {
   const picker = page().locator('.sp-container:not(.sp-hidden)');
   await picker.waitFor();
   return picker;
+}
+
+/** types a colour into an open picker's field and commits it with Enter */
+async function typeColour(picker: Locator, text: string): Promise<void> {
+  await picker.locator('.sp-input').fill(text);
+  await picker.locator('.sp-input').press('Enter');
 }
 
 const QUOTE = '.pagedjs_page_content > div > blockquote';
@@ -64,8 +75,7 @@ describe('colour rule', () => {
     const picker = await openPicker('color');
     await picker.locator('.sp-palette-toggle').click();
     expect(await picker.locator('.sp-palette-toggle').textContent()).toBe('关闭');
-    await picker.locator('.sp-input').fill('rgba(0, 128, 0, 0.5)');
-    await picker.locator('.sp-input').press('Enter');
+    await typeColour(picker, 'rgba(0, 128, 0, 0.5)');
     expect(await css(PARAGRAPH, 'color')).toBe('rgba(0, 128, 0, 0.5)');
     await picker.locator('.sp-cancel').click();
     expect(await css(PARAGRAPH, 'color')).toBe('rgba(0, 128, 0, 0.5)');
@@ -84,8 +94,7 @@ describe('colour rule', () => {
     const picker = await openPicker('backgroundColor');
     await picker.locator('.sp-palette-toggle').click();
     for (let i = 1; i <= 12; i++) {
-      await picker.locator('.sp-input').fill(`rgb(${i}, 100, 200)`);
-      await picker.locator('.sp-input').press('Enter');
+      await typeColour(picker, `rgb(${i}, 100, 200)`);
     }
     const recent = await page().evaluate(() => localStorage.getItem('quillary-layout-recent-colours')!.split(';'));
     expect(recent).toHaveLength(10);
@@ -159,8 +168,7 @@ describe('tool panel', () => {
     await page().click(QUOTE);
     const picker = await openPicker('backgroundColor');
     await picker.locator('.sp-palette-toggle').click();
-    await picker.locator('.sp-input').fill('rgb(10, 20, 30)');
-    await picker.locator('.sp-input').press('Enter');
+    await typeColour(picker, 'rgb(10, 20, 30)');
     await page().click('#icons-textAlign [data-value="center"]');
     await expect.poll(() => picker.isVisible()).toBe(false);
     expect(await page().isVisible('#tool-panel-container')).toBe(true);
@@ -242,10 +250,7 @@ describe('image blocks', () => {
     expect(await css(`${IMAGE} .sl-block-style`, 'opacity')).toBe('0');
     await page().click('.pagedjs_page_content h1');
     const start = (await page().locator(IMAGE).boundingBox())!;
-    await page().mouse.move(start.x + 50, start.y + 50);
-    await page().mouse.down();
-    await page().mouse.move(start.x + 90, start.y + 70, { steps: 3 });
-    await page().mouse.up();
+    await drag(start.x + 50, start.y + 50, 40, 20, 3);
     const moved = (await page().locator(IMAGE).boundingBox())!;
     expect([moved.x - start.x, moved.y - start.y]).toEqual([40, 20]);
     expect(await page().inputValue('#i-opacity')).toBe('0%');
@@ -322,10 +327,7 @@ describe('text blocks', () => {
     expect(page().url()).toBe(address);
     expect(await page().locator('p.linked > .sl-block-editor').count()).toBe(1);
     const link = (await page().locator('p.linked a').boundingBox())!;
-    await page().mouse.move(link.x + 5, link.y + 5);
-    await page().mouse.down();
-    await page().mouse.move(link.x + 35, link.y + 25, { steps: 5 });
-    await page().mouse.up();
+    await drag(link.x + 5, link.y + 5, 30, 20, 5);
     expect(page().url()).toBe(address);
     expect([await css('p.linked', 'left'), await css('p.linked', 'top')]).toEqual(['30px', '20px']);
   });

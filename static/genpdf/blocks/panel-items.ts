@@ -1,5 +1,5 @@
 /** BlockEditHtml: the panel items from which the block kinds compose their panels. */
-import { type IconChoice, colour, group, icons, row, slider, toggle } from './panel-markup';
+import { type IconChoice, colour, group, icons, row, sliderRow, toggle } from './panel-markup';
 
 export const ALIGN_CHOICES: IconChoice[] = [
   { text: '左', tip: '居左', value: 'left' },
@@ -13,8 +13,6 @@ export const BORDER_STYLE_CHOICES: IconChoice[] = [
   { text: '虚', tip: '虚线', value: 'dashed' },
   { text: '点', tip: '点', value: 'dotted' },
 ];
-
-const sliderRow = (title: string, name: string, initial: string) => row(title, slider(name, initial));
 
 export const BlockEditHtml = {
   align: row('内容位置', icons('textAlign', ALIGN_CHOICES)),

@@ -15,6 +15,11 @@ export function slider(name: string, initialText: string): string {
   return `<input type="text" class="progress-input" id="i-${name}" value="${initialText}"><div class="progress-track" id="p-${name}"><div class="progress-btn" id="p-${name}-btn"></div></div>`;
 }
 
+/** a titled row holding one slider */
+export function sliderRow(title: string, name: string, initialText: string): string {
+  return row(title, slider(name, initialText));
+}
+
 export function icons(name: string, choices: IconChoice[]): string {
   const items = choices
     .map((c) => `<span class="tool-icon" data-value="${c.value}" title="${c.tip}">${c.text}</span>`)

@@ -34,8 +34,6 @@ import $ from 'jquery';
 import { clamp, leadingInteger, valueAtPoint, valueToPercent } from './slider-math';
 import { addEndLabels, placeKnob, styleKnob, styleTrack } from './slider-style';
 
-export { leadingInteger } from './slider-math';
-
 export type SliderCallback = (committedText: string) => void;
 
 export interface InputProgressBarOptions {
