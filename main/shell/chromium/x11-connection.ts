@@ -4,8 +4,8 @@ import x11, { type XClient, type XDisplay } from 'x11';
 const ATOM_STRING = 31;
 const ATOM_WM_NAME = 39;
 const ATOM_WM_CLASS = 67;
-const ATOM_CARDINAL = 6;
-const ATOM_WINDOW = 33;
+export const ATOM_CARDINAL = 6;
+export const ATOM_WINDOW = 33;
 const SUBSTRUCTURE_MASKS = 0x00080000 | 0x00100000;
 const GRAB_MODE_ASYNC = 1;
 

@@ -7,10 +7,8 @@
 import type { Accelerator } from '../system/accelerator';
 import type { DesktopExtras, FindWindowOptions, SystemWindow, WindowLook } from './extras';
 import { keysymOf, lockVariants, LOCK_MASK, modifierMask, NUM_LOCK_KEYSYM } from './x11-keys';
-import { X11Connection } from './x11-connection';
+import { ATOM_CARDINAL, ATOM_WINDOW, X11Connection } from './x11-connection';
 
-const ATOM_WINDOW = 33;
-const ATOM_CARDINAL = 6;
 const ATOM_WM_SIZE_HINTS = 41;
 const ATOM_WM_NORMAL_HINTS = 40;
 const ATOM_WM_TRANSIENT_FOR = 68;

@@ -5,9 +5,9 @@
 import type {
   Dialogs, FileFilter, MessageBoxOptions, OpenFileOptions, OpenFolderOptions, SaveFileOptions,
 } from '../types';
-import { runProgram } from './run-program';
+import { runProgram, type ProgramResult } from './run-program';
 
-type Runner = (args: string[]) => Promise<{ code: number | null; stdout: string; stderr: string }>;
+type Runner = (args: string[]) => Promise<ProgramResult>;
 
 function filterArgs(filters: FileFilter[] | undefined): string[] {
   return (filters ?? []).map((f) => {
