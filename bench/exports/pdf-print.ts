@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { launchShell } from '../../tests/support/harness';
 import { makeFixtureApp } from '../../tests/exports/fixture-app';
-import { pdfPageCount } from '../../tests/exports/pdf-check';
+import { pdfPageCount } from '../../tests/support/pdf';
 
 const fixture = makeFixtureApp();
 const h = await launchShell({ appRoot: fixture.appRoot });

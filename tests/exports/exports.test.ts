@@ -3,7 +3,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShellWindow } from '../../main/shell/types';
 import { launchExportApp, type ExportApp } from './export-app';
-import { inkedShare, pdfText } from './pdf-check';
+import { inkedShare } from './pdf-check';
+import { pdfText } from '../support/pdf';
 import { until } from '../support/wait';
 
 let app: ExportApp;

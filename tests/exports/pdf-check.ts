@@ -1,15 +1,6 @@
-/** Reading printed PDFs back with poppler's pdftotext and pdftoppm. */
+/** How much ink a printed PDF's first page holds (pdftoppm); its text: tests/support/pdf. */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-
-export function pdfText(file: string): string {
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-}
-
-export function pdfPageCount(file: string): number {
-  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
-  return Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]);
-}
 
 /** share of clearly non-white pixels on the first page, rendered in grey at 20 dpi */
 export function inkedShare(file: string): number {

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { until } from '../support/wait';
+import { testId } from '../support/selectors';
 import { DEMO_VIDEO_URL, LISTENING_TOOL } from '../../renderer/home/externalLinks';
 
 let h: QuillaryHarness;
@@ -19,7 +20,6 @@ let dir: string;
 const WAIT_MS = 30_000;
 
 const storage = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const testId = (id: string) => `[data-test="${id}"]`;
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'quillary-home-'));

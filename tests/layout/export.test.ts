@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { type ExportAnswer, loadNote, useLayoutPage } from './harness';
 import { longNote } from './notes';
-import { countColour, pdfPageCount, pdfPagePixels, pdfText } from './pdf';
+import { countColour, pdfPagePixels } from './pdf';
+import { pdfPageCount, pdfText } from '../support/pdf';
 
 const layout = useLayoutPage();
 

@@ -1,14 +1,5 @@
-/** Reading an exported PDF back: its text (pdftotext) and one sheet as pixels (pdftoppm). */
+/** One sheet of an exported PDF as pixels (pdftoppm); its text and page count: tests/support/pdf. */
 import { execFileSync } from 'node:child_process';
-
-export function pdfText(path: string): string {
-  return execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
-}
-
-export function pdfPageCount(path: string): number {
-  const info = execFileSync('pdfinfo', [path], { encoding: 'utf8' });
-  return Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
-}
 
 export interface Pixels {
   width: number;

@@ -8,7 +8,8 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, sendFromNote, showPlayerPage, testId, waitUntil, type PlayerApp } from './playerApp';
+import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, sendFromNote, showPlayerPage, waitUntil, type PlayerApp } from './playerApp';
+import { testId } from '../support/selectors';
 
 let app: PlayerApp;
 let note: Page;

@@ -8,7 +8,8 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseVideo, launchPlayerApp, showPlayerPage, testId, waitUntil, whenNewPlayerShows, type PlayerApp } from './playerApp';
+import { chooseVideo, launchPlayerApp, showPlayerPage, waitUntil, whenNewPlayerShows, type PlayerApp } from './playerApp';
+import { testId } from '../support/selectors';
 
 let app: PlayerApp;
 const inVideo = <T>(body: string) => app.main.evaluate(`(() => { const v = document.querySelector('video'); ${body} })()`) as Promise<T>;

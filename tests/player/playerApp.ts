@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { QuillaryPageApi } from '../../main/shell/page-api';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
+import { testId } from '../support/selectors';
 import { until } from '../support/wait';
 
 const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
@@ -36,7 +37,6 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, timeout
   await until(check, 'condition', timeoutMs);
 }
 
-export const testId = (id: string) => `[data-test="${id}"]`;
 
 /** the videos of the fixtures under the names the tests need */
 function fillVideoFolder(videos: string): void {
