@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, sendFromNote, showPlayerPage, waitUntil, type PlayerApp } from './playerApp';
+import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, pressInPlayer, sendFromNote, showPlayerPage, waitUntil, type PlayerApp } from './playerApp';
 import { testId } from '../support/selectors';
 
 let app: PlayerApp;
@@ -80,7 +80,7 @@ describe('answers to the local note window', () => {
   });
 
   it('Alt+I in the player page sends the position unasked', async () => {
-    const got = await answersAfter(() => app.main.keyboard.press('Alt+i'));
+    const got = await answersAfter(() => pressInPlayer(app, 'Alt+i'));
     expect(got).toEqual([{ channel: 'e-insert-time', payload: expect.any(Number) }]);
   });
 
@@ -96,7 +96,7 @@ describe('answers to the local note window', () => {
   });
 
   it.each([
-    ['Alt+S', () => app.main.keyboard.press('Alt+s')],
+    ['Alt+S', () => pressInPlayer(app, 'Alt+s')],
     ['the player\'s screenshot control', () => app.main.click('.art-control-screenshot')],
   ])('%s writes the full-size frame into the screenshot folder and sends it, downloading nothing', async (_what, shoot) => {
     const before = new Set(shotFiles());
@@ -121,7 +121,7 @@ describe('answers to the local note window', () => {
       window.answers!.length = 0;
     });
     for (const request of ['videoinfo', 'insert-time', 'insert-sub', 'screenshot-click']) await sendFromNote(note, request, request);
-    await app.main.keyboard.press('Alt+i');
+    await pressInPlayer(app, 'Alt+i');
     await new Promise((r) => setTimeout(r, 800));
     expect(await answers(note)).toEqual([]);
   });
@@ -132,7 +132,7 @@ describe('answers to the local note window', () => {
     await chooseVideo(app, path.join(app.videos, VIDEO));
     const got = await answersAfter(() => sendFromNote(note, 'insert-time', 'insert-time'));
     expect(got).toEqual([{ channel: 'e-insert-time', payload: expect.any(Number) }]);
-    await app.main.keyboard.press('Alt+z');
+    await pressInPlayer(app, 'Alt+z');
     await waitUntil(() => app.h.ctx.registries.local.entries.some((e) => e.url === '/md-editor'));
     expect(await app.main.evaluate(() => localStorage.getItem('saveNotePath'))).toBe('');
   });

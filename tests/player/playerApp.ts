@@ -94,9 +94,16 @@ export async function whenNewPlayerShows(main: Page, act: () => Promise<unknown>
   }));
 }
 
+/** a key pressed in the player page while its window has the focus, as a person would press it there */
+export async function pressInPlayer(app: PlayerApp, key: string): Promise<void> {
+  app.h.ctx.mainWindow!.focus();
+  await waitUntil(() => app.main.evaluate(() => document.hasFocus()));
+  await app.main.keyboard.press(key);
+}
+
 /** Alt+Z from the player page; resolves with the local note window's page, recording every answer pushed to it */
 export async function openRecordingNoteWindow(app: PlayerApp): Promise<Page> {
-  await app.main.keyboard.press('Alt+z');
+  await pressInPlayer(app, 'Alt+z');
   await waitUntil(() => app.h.ctx.registries.local.current !== undefined);
   const note = app.h.pageOf(app.h.ctx.registries.local.current!);
   await waitUntil(() => note.evaluate(() => 'quillary' in window).catch(() => false));
