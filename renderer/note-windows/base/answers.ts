@@ -20,7 +20,7 @@ export function answersFor(w: NoteWindowContext): SourceAnswers {
           editPicture: (dataUrl) => surface.editPicture(dataUrl),
           insertPicture: (path) => surface.insertPicture(path),
         },
-        { fs: w.api.fs, path: w.api.path, folder: surface.saveImgPath(), naming: w.shotNaming },
+        { api: w.api, folder: surface.saveImgPath(), naming: w.shotNaming },
         shot,
       ),
     videoInfo: (info) => {

@@ -17,7 +17,7 @@ beforeEach(() => {
   fake.addFolder('/elsewhere');
 });
 
-const files = (naming: ShotNaming, folder = '/shots'): ShotFiles => ({ fs: fake.fs, path: fake.path, folder, naming, now: () => NOW });
+const files = (naming: ShotNaming, folder = '/shots'): ShotFiles => ({ api: fake, folder, naming, now: () => NOW });
 const dataShot = (proposedPath?: string): SourceShot => ({ kind: 'data', dataUrl: DATA_URL, proposedPath });
 /** the files in the fake, without their bytes */
 const fileNames = () => [...fake.files.keys()].sort();
@@ -36,17 +36,17 @@ describe('storing a screenshot', () => {
     expect(fake.files.get(written)).toEqual(PNG);
   });
 
-  it('never replaces a file: a taken proposal falls back to the own name, a taken own name writes nothing', async () => {
+  it('never replaces a file: a taken proposal keeps the own name, a taken own name steps to the next', async () => {
     const old = new Uint8Array([7, 7]);
     fake.writeFileSync('/shots/a.mp41.png', old);
     expect(await storeShot(files('proposed'), dataShot('/shots/a.mp41.png'))).toBe(OWN);
     expect(fake.files.get('/shots/a.mp41.png')).toEqual(old);
 
-    fake.writeFileSync(OWN, old);
-    fake.files.delete('/shots/a.mp41.png');
-    expect(await storeShot(files('prefixed'), dataShot())).toBeUndefined();
-    expect(fake.files.get(OWN)).toEqual(old);
-    expect(fileNames()).toEqual([OWN]);
+    const next = `/shots/quillary-${NOW}-1.png`;
+    expect(await storeShot(files('prefixed'), dataShot())).toBe(next);
+    expect(fake.files.get(OWN)).toEqual(PNG);
+    expect(fake.files.get(next)).toEqual(PNG);
+    expect(fileNames()).toEqual(['/shots/a.mp41.png', OWN, next].sort());
   });
 
   it.each([

@@ -3,28 +3,22 @@
  * editor's overlay; otherwise it is written to the screenshot folder and
  * inserted once the write has succeeded. A screenshot never replaces a file:
  * a path the source proposes is taken only when it lies in the screenshot
- * folder and names no file yet, else the window's own "quillary-<ms>.png".
+ * folder and names no file yet, else the picture keeps the window's own
+ * `PrefixedImageName`.
  */
-import { base64ToBytes } from '../../helpers/appHelpers';
-import type { PageFileApi, PagePathApi } from '../../platform';
-import { dataUrlBytes } from '../../player/frameShot';
+import type { PagePathApi, QuillaryPageApi } from '../../platform';
+import { bytesOfBase64Picture, storePicture } from './pictures';
 import type { SourceShot } from '../sources/videoSource';
 
 /** "proposed": the source's path when it may be used (the local rich window); "prefixed": always the window's own name */
 export type ShotNaming = 'proposed' | 'prefixed';
 
 export interface ShotFiles {
-  fs: PageFileApi;
-  path: PagePathApi;
+  api: QuillaryPageApi;
   /** the screenshot folder */
   folder: string;
   naming: ShotNaming;
   now?: () => number;
-}
-
-/** In the screenshot folder: "quillary-", the epoch milliseconds, ".png". */
-export function prefixedImagePath(path: PagePathApi, folder: string, now = Date.now()): string {
-  return path.join(folder, `quillary-${now}.png`);
 }
 
 /** The path names a file directly inside the folder (no other folder, no way out of it). */
@@ -33,52 +27,38 @@ export function liesInFolder(path: PagePathApi, folder: string, file: string): b
   return folder !== '' && name !== '' && name !== '.' && name !== '..' && path.join(folder, name) === file;
 }
 
-/** The picture bytes of a data URL; a text without the image data-URL head is read as Base64 whole. */
-export function pictureBytes(dataUrl: string): Uint8Array | undefined {
+function pictureBytes(dataUrl: string): Uint8Array | undefined {
   try {
-    return dataUrlBytes(dataUrl) ?? base64ToBytes(dataUrl);
+    return bytesOfBase64Picture(dataUrl);
   } catch {
     return undefined;
   }
 }
 
 /**
- * Writes the bytes to `target` only if no file is there: through a hidden file
- * beside it, moved into place by a rename that never replaces. False when the
- * target exists or the write fails; nothing is left behind.
+ * The file of the shot once it is on disk, or none when nothing could be
+ * written. The bytes go to a new file of the window's own name; a usable
+ * proposal then takes that file by a rename that never replaces.
  */
-export async function writeNewFile(fs: PageFileApi, path: PagePathApi, target: string, bytes: Uint8Array): Promise<boolean> {
-  const part = path.join(path.dirname(target), `.${path.basename(target)}.${Math.random().toString(36).slice(2)}.part`);
-  try {
-    await fs.writeBytes(part, bytes);
-  } catch {
-    return false;
-  }
-  try {
-    await fs.rename(part, target);
-    return true;
-  } catch {
-    await fs.remove(part).catch(() => undefined);
-    return false;
-  }
-}
-
-/** The paths a shot may be written to, in the order they are tried. */
-export function shotPaths(files: ShotFiles, proposedPath: string | undefined): string[] {
-  const own = prefixedImagePath(files.path, files.folder, (files.now ?? Date.now)());
-  const proposed = files.naming === 'proposed' && proposedPath && liesInFolder(files.path, files.folder, proposedPath);
-  return proposed ? [proposedPath, own] : [own];
-}
-
-/** The file of the shot once it is on disk: written to the first free path, or the source's own file; none when nothing could be written. */
 export async function storeShot(files: ShotFiles, shot: SourceShot): Promise<string | undefined> {
   if (shot.kind === 'file') return shot.path;
   const bytes = pictureBytes(shot.dataUrl);
   if (!bytes) return undefined;
-  for (const target of shotPaths(files, shot.proposedPath)) {
-    if (await writeNewFile(files.fs, files.path, target, bytes)) return target;
+  const { api, folder, naming, now = Date.now } = files;
+  let own: string;
+  try {
+    own = await storePicture(api, folder, bytes, now());
+  } catch {
+    return undefined;
   }
-  return undefined;
+  const proposed = shot.proposedPath;
+  if (naming !== 'proposed' || !proposed || !liesInFolder(api.path, folder, proposed)) return own;
+  try {
+    await api.fs.rename(own, proposed);
+    return proposed;
+  } catch {
+    return own;
+  }
 }
 
 /** The picture as a data URL, for the image editor. */
