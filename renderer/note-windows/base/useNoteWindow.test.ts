@@ -102,6 +102,20 @@ describe('a local note window', () => {
     }
   });
 
+  it('drops answers that carry no usable value', async () => {
+    const { inserted, surface, wrapper } = mountWindow('Edit', 'rich');
+    surface.editorScreenshot.value = false;
+    fake.push('e-insert-time', '12');
+    fake.push('e-insert-time', Number.NaN);
+    fake.push('e-screeshot', { tempPath: '/shots/x.png' });
+    fake.push('e-videoinfo', { vname: 'a.mp4' });
+    fake.push('e-insert-sub', undefined);
+    await until(() => inserted.length === 1);
+    expect(inserted).toEqual(['sub ']);
+    expect(fake.files.size).toBe(0);
+    wrapper.unmount();
+  });
+
   it('MdEditor does not listen to the old-style time', () => {
     const { inserted, wrapper } = mountWindow('MdEditor', 'md');
     expect(fake.listenerCount('e-insert-old-time')).toBe(0);
