@@ -32,19 +32,21 @@ export function bytesOfBase64Picture(base64: string): Uint8Array {
   return base64ToBytes(base64.replace(/^data:image\/[^;,]*;base64,/, ''));
 }
 
-/** Writes the picture to a new `PrefixedImageName` in `folder` and gives its path. */
-export async function storePicture(
+/**
+ * Renames `staging` to the first free name of `nameFor(0)`, `nameFor(1)`, …
+ * in `folder` and gives the new path; the staging file is removed when no
+ * name could be taken. The shell's rename never replaces a file.
+ */
+export async function moveToFreeName(
   api: QuillaryPageApi,
+  staging: string,
   folder: string,
-  bytes: Uint8Array,
-  now: number = Date.now(),
+  nameFor: (n: number) => string,
 ): Promise<string> {
   const { fs, path } = api;
-  const staging = path.join(folder, `.${PICTURE_PREFIX}${now}-${randomId(6)}.part`);
-  await fs.writeBytes(staging, bytes);
   try {
     for (let n = 0; n <= MAX_SUFFIX; n += 1) {
-      const target = path.join(folder, prefixedImageName(now, n));
+      const target = path.join(folder, nameFor(n));
       try {
         await fs.rename(staging, target);
         return target;
@@ -52,9 +54,26 @@ export async function storePicture(
         if (!(await fs.access(target))) throw error;
       }
     }
-    throw new Error(`no free picture name for ${now} in ${folder}`);
+    throw new Error(`no free picture name for ${nameFor(0)} in ${folder}`);
   } catch (error) {
     await fs.remove(staging).catch(() => undefined);
     throw error;
   }
+}
+
+/** a hidden file in `folder` that a picture is written to before it takes its name */
+export function stagingPicturePath(api: QuillaryPageApi, folder: string, now: number, extension = '.part'): string {
+  return api.path.join(folder, `.${PICTURE_PREFIX}${now}-${randomId(6)}${extension}`);
+}
+
+/** Writes the picture to a new `PrefixedImageName` in `folder` and gives its path. */
+export async function storePicture(
+  api: QuillaryPageApi,
+  folder: string,
+  bytes: Uint8Array,
+  now: number = Date.now(),
+): Promise<string> {
+  const staging = stagingPicturePath(api, folder, now);
+  await api.fs.writeBytes(staging, bytes);
+  return moveToFreeName(api, staging, folder, (n) => prefixedImageName(now, n));
 }
