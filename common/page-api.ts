@@ -16,6 +16,8 @@ export type PushListener = (payload: unknown) => void;
 interface PageServiceObjects {
   readonly platform: string;
   readonly fs: PageServices['fs'];
+  /** the mpv player control of this window (mpv note windows) */
+  readonly mpv: PageServices['mpv'];
   readonly path: PagePathApi;
   /** http(s) addresses only, in the system browser */
   openExternal(url: string): Promise<void>;

@@ -37,6 +37,7 @@ export function installPageApi(cfg: PageScriptConfig, rpc: Rpc, shell: ShellPush
     },
     off: (channel, listener) => { listeners.get(channel)?.delete(listener); },
     fs: services.fs,
+    mpv: services.mpv,
     path: posixPath,
     openExternal: (url) => services.browser.openExternal(url),
   };
