@@ -13,9 +13,9 @@ export type { PagePathApi } from './page-path';
 
 export type PushListener = (payload: unknown) => void;
 
-interface PageServiceObjects {
+/** every page service (services/) under its name, and the path helpers */
+interface PageServiceObjects extends Readonly<PageServices> {
   readonly platform: string;
-  readonly fs: PageServices['fs'];
   readonly path: PagePathApi;
   /** http(s) addresses only, in the system browser */
   openExternal(url: string): Promise<void>;

@@ -67,6 +67,8 @@ export class FakePlatform implements QuillaryPageApi {
     this.opened.push(url);
   }
 
+  readonly browser = { openExternal: (url: string) => this.openExternal(url) };
+
   /** put a text file in place, creating its folders */
   writeFileSync(path: string, text: string | Uint8Array): void {
     this.addFolder(posixPath.dirname(path));

@@ -36,7 +36,7 @@ export function installPageApi(cfg: PageScriptConfig, rpc: Rpc, shell: ShellPush
       listeners.get(channel)!.add(listener);
     },
     off: (channel, listener) => { listeners.get(channel)?.delete(listener); },
-    fs: services.fs,
+    ...services,
     path: posixPath,
     openExternal: (url) => services.browser.openExternal(url),
   };
