@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { launchShell, type ShellHarness } from '../support/harness';
 import { until } from '../support/wait';
 import type { ShellWindow } from '../../main/shell/types';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
-import { FakePlatform } from '../../renderer/platform/fake';
+import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
+import { FakePlatform } from '../../renderer/platform/platform.fake';
 
 let app: FixtureApp;
 let h: ShellHarness;
