@@ -26,6 +26,7 @@ import { pageFileService, systemBrowserService } from './page-services';
 import { pageScript } from './page-script';
 import { NavigationGuard } from './navigation-guard';
 import { openWindow } from './open-window';
+import type { PageGlobals } from './page-globals';
 import { ChromiumWindow, type WindowHost } from './window';
 
 const BINDING = '__quillaryCall';
@@ -229,7 +230,10 @@ export class ChromiumShell implements Shell, WindowHost {
     if (fromDesktop) return fromDesktop;
     const page = this.openerPage() ?? this.bootPage;
     if (!page) return { width: 1920, height: 1080 };
-    return page.evaluate(() => ({ width: screen.availWidth, height: screen.availHeight }));
+    return page.evaluate(() => {
+      const { screen } = globalThis as unknown as PageGlobals;
+      return { width: screen.availWidth, height: screen.availHeight };
+    });
   }
 
   async openExternal(url: string): Promise<void> {
