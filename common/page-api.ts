@@ -16,6 +16,8 @@ export type PushListener = (payload: unknown) => void;
 /** every page service (services/) under its name, and the path helpers */
 interface PageServiceObjects extends Readonly<PageServices> {
   readonly platform: string;
+  /** the developer setting is on: the page logs the errors it drops (dropped-errors.ts) */
+  readonly logDroppedErrors: boolean;
   readonly path: PagePathApi;
   /** http(s) addresses only, in the system browser */
   openExternal(url: string): Promise<void>;

@@ -18,6 +18,7 @@ export { posixPath };
 
 export class FakePlatform implements QuillaryPageApi {
   readonly platform = 'linux';
+  readonly logDroppedErrors = false;
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>(['/']);
   readonly invoked: RecordedMessage[] = [];

@@ -307,3 +307,19 @@ describe('printing and dialogs', () => {
     expect(calls[0].options).toMatchObject({ title: 'Open', filters: [{ name: 'Notes', extensions: ['md'] }] });
   });
 });
+
+describe('developer setting', () => {
+  it('has the pages log the errors they drop only when QUILLARY_DEBUG is 1', async () => {
+    const debug = await launchShell({ appRoot: app.root, env: { QUILLARY_DEBUG: '1' } });
+    try {
+      const win = await debug.shell.createWindow({ width: 300, height: 200, show: true });
+      await win.load({ kind: 'main', route: '/debug' });
+      expect(await debug.pageOf(win.id).evaluate(() => window.quillary!.logDroppedErrors)).toBe(true);
+    } finally {
+      await debug.dispose();
+    }
+    const { win, page } = await openMain('/no-debug');
+    expect(await page.evaluate(() => window.quillary!.logDroppedErrors)).toBe(process.env.QUILLARY_DEBUG === '1');
+    win.destroy();
+  });
+});

@@ -7,6 +7,7 @@ import { EventEmitter } from 'node:events';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
+import { DEBUG_SETTING } from '../../../common/dropped-errors';
 import type { PageServiceName, PageServices } from '../../../common/services';
 import type {
   AppPaths, Dialogs, FileService, GlobalShortcuts, MenuTemplate, MessageListener, PageAddress,
@@ -98,7 +99,7 @@ export class ChromiumShell implements Shell, WindowHost {
   async attach(context: BrowserContext): Promise<void> {
     this.context = context;
     await context.exposeBinding(BINDING, (source, call: PageCall) => this.fromPage(source, call));
-    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
+    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform, logDroppedErrors: this.parts.env[DEBUG_SETTING] === '1' }) });
     this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
     await this.bootPage.waitForLoadState('domcontentloaded');
     this.guard.observe(context);
