@@ -248,7 +248,13 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     if (typeof p === 'string' && p !== '') await operations._importNote(p);
   }
 
-  return { state, editorScreenshot, externalLink, editor, imgEditor, operations, surface, insert, importHandedOver, file };
+  /** the page's editor and image-editor overlay, once mounted */
+  function attach(editorHandle: MdEditorHandle | undefined, overlay: MdImageEditor | undefined): void {
+    editor.value = editorHandle;
+    imgEditor.value = overlay;
+  }
+
+  return { state, editorScreenshot, externalLink, editor, imgEditor, attach, operations, surface, insert, importHandedOver, file };
 }
 
 export type MdNoteBase = ReturnType<typeof createMdNoteBase>;
