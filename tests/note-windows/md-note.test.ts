@@ -12,9 +12,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { until } from '../support/wait';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 
-type PageWindow = { quillary: QuillaryPageApi; opened?: unknown[]; hacked?: unknown };
+type PageWindow = { quillary: QuillaryWire; opened?: unknown[]; hacked?: unknown };
 
 const WAIT_MS = 20_000;
 const shots = process.env.QUILLARY_SHOTS;
