@@ -3,7 +3,8 @@
  * files live in a Map, calls and one-way messages are recorded, and
  * pushes from "main" are delivered with `push`.
  */
-import type { PageFileApi, PagePathApi, PushListener, QuillaryPageApi } from '../../main/shell/page-api';
+import type { CallChannel, PayloadArgs, PushChannel, SendChannel } from '../../common/channels';
+import type { PageFileApi, PagePathApi, PushListener, QuillaryPageApi } from '../../common/page-api';
 
 export interface RecordedMessage {
   channel: string;
@@ -64,23 +65,23 @@ export class FakePlatform implements QuillaryPageApi {
     this.handlers.set(channel, handler);
   }
 
-  async invoke(channel: string, payload?: unknown): Promise<unknown> {
+  async invoke<P, R>(channel: CallChannel<P, R>, ...[payload]: PayloadArgs<P>): Promise<R> {
     this.invoked.push({ channel, payload });
     const handler = this.handlers.get(channel);
-    return handler ? handler(payload) : undefined;
+    return (handler ? handler(payload) : undefined) as R;
   }
 
-  send(channel: string, payload?: unknown): void {
+  send<P>(channel: SendChannel<P>, ...[payload]: PayloadArgs<P>): void {
     this.sent.push({ channel, payload });
   }
 
-  on(channel: string, listener: PushListener): void {
+  on<P>(channel: PushChannel<P>, listener: (payload: P) => void): void {
     if (!this.listeners.has(channel)) this.listeners.set(channel, new Set());
-    this.listeners.get(channel)!.add(listener);
+    this.listeners.get(channel)!.add(listener as PushListener);
   }
 
-  off(channel: string, listener: PushListener): void {
-    this.listeners.get(channel)?.delete(listener);
+  off<P>(channel: PushChannel<P>, listener: (payload: P) => void): void {
+    this.listeners.get(channel)?.delete(listener as PushListener);
   }
 
   /** deliver a push from the main process */

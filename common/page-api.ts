@@ -1,8 +1,10 @@
 /**
  * What every application page finds on `window.quillary`, installed by the
- * shell before the page's own scripts run. Types only: shared by the shell's
- * init script (main side) and the page-side platform module (renderer/platform).
+ * shell's page script before the page's own scripts run. Types only, and one
+ * cast: the pages see the messages typed by the channel map (channels.ts),
+ * over the same object.
  */
+import type { CallChannel, PayloadArgs, PushChannel, SendChannel } from './channels';
 
 export type PushListener = (payload: unknown) => void;
 
@@ -34,14 +36,38 @@ export interface PagePathApi {
   toFileUrl(path: string): string;
 }
 
-export interface QuillaryPageApi {
+interface PageServices {
   readonly platform: string;
-  invoke(channel: string, payload?: unknown): Promise<unknown>;
-  send(channel: string, payload?: unknown): void;
-  on(channel: string, listener: PushListener): void;
-  off(channel: string, listener: PushListener): void;
   readonly fs: PageFileApi;
   readonly path: PagePathApi;
   /** http(s) addresses only, in the system browser */
   openExternal(url: string): Promise<void>;
+}
+
+/** `window.quillary` as it travels: channels by wire name, payloads unchecked */
+export interface QuillaryWire extends PageServices {
+  invoke(channel: string, payload?: unknown): Promise<unknown>;
+  send(channel: string, payload?: unknown): void;
+  on(channel: string, listener: PushListener): void;
+  off(channel: string, listener: PushListener): void;
+}
+
+/** the messages of a page, typed by the channel map */
+export interface PageChannels {
+  invoke<P, R>(channel: CallChannel<P, R>, ...payload: PayloadArgs<NoInfer<P>>): Promise<R>;
+  send<P>(channel: SendChannel<P>, ...payload: PayloadArgs<NoInfer<P>>): void;
+  on<P>(channel: PushChannel<P>, listener: (payload: P) => void): void;
+  off<P>(channel: PushChannel<P>, listener: (payload: P) => void): void;
+}
+
+/** what the pages use */
+export interface QuillaryPageApi extends PageServices, PageChannels {}
+
+/**
+ * The typed view of `window.quillary`. A channel is its wire name at run
+ * time, so the object is the same; the main process answers each channel
+ * with what the map says.
+ */
+export function typedPageApi(wire: QuillaryWire): QuillaryPageApi {
+  return wire as unknown as QuillaryPageApi;
 }
