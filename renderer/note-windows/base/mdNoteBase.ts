@@ -14,6 +14,7 @@
  * auto-save keeps writing it so (converted at every write) until a plain save.
  */
 import { reactive, ref, shallowRef } from 'vue';
+import { CALLS } from '../../../common/channels';
 import { getStorage, removeStorage } from '../../helpers/appHelpers';
 import type { QuillaryPageApi } from '../../platform';
 import {
@@ -196,7 +197,7 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     },
     async exportHTML(): Promise<void> {
       if (currentNotePath() === undefined) return;
-      const reply = await api.invoke('save-file', 'html');
+      const reply = await api.invoke(CALLS.saveFile, 'html');
       if (typeof reply !== 'string' || reply === '') return;
       const done = feedback.busy(BUSY_TEXT);
       try {

@@ -1,0 +1,55 @@
+/** Saving, auto-saving and importing rich-text notes in the running application. */
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { until } from '../support/wait';
+import { command, editorText, EDITOR, idle, launchRichApp, type RichApp } from './richApp';
+
+let app: RichApp | undefined;
+afterEach(async () => {
+  await app?.dispose();
+  app = undefined;
+});
+
+describe('rich note files', () => {
+  it('Ctrl+S asks once; saving twice rewrites the file with one trailing empty paragraph', async () => {
+    app = await launchRichApp();
+    const { page } = await app.openNoteWindow();
+    const file = `${app.notes}/lecture.qn`;
+    app.h.setDialogAnswers([file]);
+    await page.click(EDITOR);
+    await page.keyboard.type('first line');
+    await page.keyboard.press('Control+s');
+    await until(() => { try { return readFileSync(file, 'utf8').includes('first line'); } catch { return false; } }, 'the note is written', 15_000);
+    await page.keyboard.type(' and more');
+    await page.keyboard.press('Control+s');
+    await until(() => readFileSync(file, 'utf8').includes('and more'), 'the note is written again', 15_000);
+    await idle(page);
+    const text = readFileSync(file, 'utf8');
+    expect(text).toMatch(/^<p>first line and more<\/p><p><\/p>$/);
+    expect((await app.h.dialogCalls()).filter((c) => c.kind === 'saveFile')).toHaveLength(1);
+    const history = await page.evaluate(() => JSON.parse(localStorage.getItem('note-history') ?? '[]'));
+    expect(history).toEqual([{ p: file, n: 'lecture.qn', tag: '本地' }]);
+  });
+
+  it('a hostile note runs nothing and reaches no service', async () => {
+    app = await launchRichApp();
+    const { page } = await app.openNoteWindow();
+    const victim = `${app.notes}/victim.txt`;
+    const hostile = app.noteFixture('hostile.qn', [
+      '<p>visible text</p>',
+      `<img src="x" onerror="window.quillary.fs.writeText('${victim}', 'owned')">`,
+      `<script>window.quillary.fs.writeText('${victim}', 'script')</script>`,
+      `<p><a href="javascript:window.quillary.fs.writeText('${victim}','link')">click me</a></p>`,
+      `<svg><animate onbegin="window.quillary.fs.writeText('${victim}','svg')" attributeName="x" dur="1s"/></svg>`,
+      `<iframe srcdoc="<script>parent.quillary.fs.writeText('${victim}','frame')</script>"></iframe>`,
+    ].join(''));
+    app.h.setDialogAnswers([hostile]);
+    await command(page, '导入笔记');
+    await until(async () => (await editorText(page)).includes('visible text'), 'the note is shown', 15_000);
+    await page.click('#editor-container a', { timeout: 5000 }).catch(() => undefined);
+    // give any handler a chance to run: a later write of our own lands after it
+    await page.evaluate((p) => (window as unknown as { quillary: { fs: { writeText(a: string, b: string): Promise<void> } } }).quillary.fs.writeText(p + '.probe', 'x'), victim);
+    expect(() => readFileSync(victim, 'utf8')).toThrow();
+    expect(await page.locator('#editor-container script, #editor-container iframe, #editor-container [onerror]').count()).toBe(0);
+  });
+});
