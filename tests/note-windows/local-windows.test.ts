@@ -8,14 +8,14 @@ import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 import type { ChromiumWindow } from '../../main/shell/chromium/window';
 import type { ShellWindow } from '../../main/shell/types';
 import { chooseVideo, launchPlayerApp, pressInPlayer, showPlayerPage, waitUntil, type PlayerApp } from '../player/playerApp';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { testId } from '../support/selectors';
 
-type PageWindow = { quillary: QuillaryPageApi; seeks?: unknown[]; pushes?: string[] };
+type PageWindow = { quillary: QuillaryWire; seeks?: unknown[]; pushes?: string[] };
 
 const RICH_EDITOR = '#editor-container [data-slate-editor]';
 const MD_TEXT = '.v-note-wrapper textarea';
