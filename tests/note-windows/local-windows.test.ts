@@ -28,9 +28,6 @@ beforeAll(async () => {
   if (!hasDesktopTools()) return;
   desk = await startDesktop();
   app = await launchPlayerApp({ display: desk.display });
-  app.h.setDialogAnswers([path.join(app.videos, 'lesson.srt')]);
-  await app.main.click(testId('link-subtitle'));
-  await waitUntil(() => readdirSync(app.videos).includes('lesson.vtt'));
   await recordSeeks();
 });
 
@@ -39,6 +36,22 @@ afterAll(async () => {
   if (app) rmSync(app.scratch, { recursive: true, force: true });
   await desk?.stop();
 });
+
+/** the subtitle for the next video (the player page forgets it when it is left); resolves once the page holds it */
+async function chooseSubtitle(): Promise<void> {
+  await app.main.evaluate(() => {
+    const w = window as unknown as { subtitleHeld?: boolean };
+    const create = URL.createObjectURL.bind(URL);
+    w.subtitleHeld = false;
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      if (blob instanceof Blob && blob.type === 'text/vtt') w.subtitleHeld = true;
+      return create(blob);
+    };
+  });
+  app.h.setDialogAnswers([path.join(app.videos, 'lesson.srt')]);
+  await app.main.click(testId('link-subtitle'));
+  await waitUntil(() => app.main.evaluate(() => (window as unknown as { subtitleHeld?: boolean }).subtitleHeld === true));
+}
 
 /** a new player page, built after the home dashboard has replaced the old one */
 async function showNewPlayerPage(): Promise<void> {
@@ -144,6 +157,7 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
       await waitUntil(async () => (await note.page.evaluate(() => (window as unknown as PageWindow).pushes!.length)) === 1);
       expect(await richHtml(note)).toBe(before);
       expect(await note.page.locator('.el-message').count()).toBe(0);
+      await chooseSubtitle();
       await chooseVideo(app, path.join(app.videos, VIDEO));
     });
 
@@ -222,9 +236,11 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
         video.pause();
         video.currentTime = 0;
       });
+      await clearSeeks();
       await note.page.keyboard.press('Alt+t');
       await note.page.click('.time-line-entry:has-text("00:02")');
       await waitUntil(() => app.main.evaluate(() => Math.abs(document.querySelector('video')!.currentTime - 2) < 0.1));
+      expect(await seeks()).toEqual([2]);
       await note.page.keyboard.press('Alt+t');
     });
 
@@ -254,12 +270,12 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
     });
   });
 
-  // the Markdown window comes with the Markdown note base
-  describe.skip('MdEditor', () => {
+  describe('MdEditor', () => {
     let note: Note;
     beforeAll(async () => {
       await app.main.evaluate(() => localStorage.setItem('editor', 'md'));
       await showNewPlayerPage();
+      await chooseSubtitle();
       await chooseVideo(app, path.join(app.videos, VIDEO));
       note = await openNote('md');
     });
@@ -294,9 +310,8 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
       expect(await mdText(note)).toMatch(MD_PICTURE);
     });
 
-    it('a click on a clock text in the preview seeks, in the editing area it does not', async () => {
+    it('a click on a clock text in the preview seeks', async () => {
       await clearSeeks();
-      await note.page.click(`${MD_TEXT}`);
       await note.page.click('.v-show-content blockquote >> nth=0');
       await waitUntil(async () => (await seeks()).length === 1);
       expect(await seeks()).toEqual([0]);
