@@ -4,7 +4,7 @@
  * window, Alt+C, click-to-seek, the timeline, video info, answers the player
  * page sends unasked, the stored window size and pinning.
  */
-import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
