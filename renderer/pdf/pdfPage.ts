@@ -10,6 +10,7 @@
  */
 import type { IDomEditor } from '@wangeditor/editor';
 import { reactive } from 'vue';
+import { CALLS } from '../../common/channels';
 import { getStorage } from '../helpers/appHelpers';
 import type { QuillaryPageApi } from '../platform';
 import { BUSY_TEXT, type NoteFeedback } from '../note-windows/base/noteFeedback';
@@ -54,7 +55,7 @@ export function createPdfPage({ api, feedback }: PdfPageDeps) {
       if (!state.displayPrint) return;
       state.displayPrint = false;
       try {
-        await api.invoke('export-pdf', '');
+        await api.invoke(CALLS.exportPdf, '');
       } finally {
         state.displayPrint = true;
       }

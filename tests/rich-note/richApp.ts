@@ -12,7 +12,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 import type { ShellWindow } from '../../main/shell/types';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { testId } from '../support/selectors';
@@ -49,7 +49,7 @@ export async function launchRichApp(opts: { display?: string } = {}): Promise<Ri
 
   async function openNoteWindow(route = '/editor') {
     const before = new Set(h.shell.allWindows().map((w) => w.id));
-    await main.evaluate((url) => (window as unknown as { quillary: QuillaryPageApi }).quillary.invoke('open-win', { url, width: 900, height: 700 }), route);
+    await main.evaluate((url) => (window as unknown as { quillary: QuillaryWire }).quillary.invoke('open-win', { url, width: 900, height: 700 }), route);
     const win = await h.waitForWindow((w) => !before.has(w.id) && w.isVisible(), 20_000);
     const page = h.pageOf(win.id);
     await page.waitForSelector(EDITOR, { timeout: 20_000 });

@@ -2,8 +2,10 @@
  * The six note windows: which editor, which video source, which route and
  * which recent-notes tag each has, and the channels of each video source.
  */
+import { CALLS, PUSHES, type CallChannel, type PushChannel } from '../../../common/channels';
+import type { NoteWindowKind, WindowBounds } from '../../../common/payloads';
 import type { NoteTag } from '../../editors/services';
-import type { EditorKind, NoteWindowKind } from '../../home/noteWindows';
+import type { EditorKind } from '../../home/noteWindows';
 
 export type NoteWindowName = 'Edit' | 'MdEditor' | 'MpvEdit' | 'MdMpvEditor' | 'NetEditor' | 'MdNetEditor';
 
@@ -32,15 +34,15 @@ export const NOTE_WINDOWS: Readonly<Record<NoteWindowName, NoteWindowIdentity>> 
 
 export interface SourceChannels {
   /** request pinning this window (true) or letting it go (false) */
-  pin: string;
+  pin: CallChannel<boolean, void>;
   /** request hiding and showing this window again, which gives it the focus */
-  refocus: string;
+  refocus: CallChannel<string, void>;
   /** push of this window's bounds on resize; also the storage key they are kept under */
-  bounds: string;
+  bounds: PushChannel<WindowBounds>;
 }
 
 export const SOURCE_CHANNELS: Readonly<Record<NoteWindowKind, SourceChannels>> = {
-  local: { pin: 'on-top', refocus: 'focus-win', bounds: 'eidtor-resize' },
-  mpv: { pin: 'mpv-on-top', refocus: 'mpv-focus-win', bounds: 'mpv-eidtor-resize' },
-  net: { pin: 'net-on-top', refocus: 'net-focus-win', bounds: 'net-eidtor-resize' },
+  local: { pin: CALLS.onTop, refocus: CALLS.focusWin, bounds: PUSHES.eidtorResize },
+  mpv: { pin: CALLS.mpvOnTop, refocus: CALLS.mpvFocusWin, bounds: PUSHES.mpvEidtorResize },
+  net: { pin: CALLS.netOnTop, refocus: CALLS.netFocusWin, bounds: PUSHES.netEidtorResize },
 };

@@ -20,6 +20,7 @@
  *   file.forget();                      // a new video: the note starts unsaved
  * Every write goes through the shell's atomic write.
  */
+import { CALLS } from '../../../common/channels';
 import { getStorage, setStorage } from '../../helpers/appHelpers';
 import type { QuillaryPageApi } from '../../platform';
 import { addNoteHistory, makeNoteHistoryEntry, type NoteFileExtension, type NoteTag } from '../../editors/services';
@@ -106,7 +107,7 @@ export function createNoteFile(deps: NoteFileDeps): NoteFile {
   if (typeof window !== 'undefined') window.addEventListener('storage', onStorage);
 
   async function askForPath(): Promise<string | undefined> {
-    const reply = await api.invoke('save-file', deps.extension);
+    const reply = await api.invoke(CALLS.saveFile, deps.extension);
     return typeof reply === 'string' && reply !== '' ? reply : undefined;
   }
 
@@ -166,7 +167,7 @@ export function createNoteFile(deps: NoteFileDeps): NoteFile {
   }
 
   async function importChosen(apply: (text: string) => void): Promise<boolean> {
-    const path = firstChosenPath(await api.invoke('open-dir', { ex: deps.extension }));
+    const path = firstChosenPath(await api.invoke(CALLS.openDir, { ex: deps.extension }));
     return path === undefined ? false : importPath(path, apply);
   }
 

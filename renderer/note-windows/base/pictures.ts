@@ -3,6 +3,7 @@
  * `PrefixedImageName`: "quillary-" plus the epoch milliseconds plus ".png",
  * whatever the picture's own type (its bytes are kept as they are).
  *
+ * (A picture added in the Markdown editor keeps its file's extension.)
  * A name already taken (two pictures within one millisecond, a dropped batch
  * of files, another window) gets "-1", "-2", … before ".png". No picture file
  * is ever replaced: the bytes go to a hidden file in the same folder first,
@@ -19,9 +20,9 @@ import type { QuillaryPageApi } from '../../platform';
 
 export const PICTURE_PREFIX = 'quillary-';
 
-/** "quillary-<ms>.png", or with `n` > 0 "quillary-<ms>-<n>.png" */
-export function prefixedImageName(epochMs: number, n = 0): string {
-  return `${PICTURE_PREFIX}${epochMs}${n > 0 ? `-${n}` : ''}.png`;
+/** "quillary-<ms>.png", or with `n` > 0 "quillary-<ms>-<n>.png" (another extension when given) */
+export function prefixedImageName(epochMs: number, n = 0, extension = 'png'): string {
+  return `${PICTURE_PREFIX}${epochMs}${n > 0 ? `-${n}` : ''}.${extension}`;
 }
 
 /** how many taken names are stepped over before giving up */
@@ -72,8 +73,9 @@ export async function storePicture(
   folder: string,
   bytes: Uint8Array,
   now: number = Date.now(),
+  extension = 'png',
 ): Promise<string> {
   const staging = stagingPicturePath(api, folder, now);
   await api.fs.writeBytes(staging, bytes);
-  return moveToFreeName(api, staging, folder, (n) => prefixedImageName(now, n));
+  return moveToFreeName(api, staging, folder, (n) => prefixedImageName(now, n, extension));
 }

@@ -10,17 +10,9 @@
  */
 import { parseTime, randomId } from '../../helpers/appHelpers';
 import { firstTimeRun } from '../../editors/insert-forms';
+import type { TimelineEntry } from '../panels/timelineEntry';
 
-export interface TimelineEntry {
-  /** seconds of the first clock text of the run */
-  time: number;
-  /** that clock text as matched */
-  format: string;
-  /** the run's element id on the page */
-  id: string;
-  /** the run's whole displayed text */
-  title: string;
-}
+export type { TimelineEntry };
 
 /** the editor kit's rendered text runs */
 export const TEXT_RUN_SELECTOR = '[data-slate-leaf]';

@@ -4,17 +4,17 @@
  * focus), removed with the page.
  */
 import { onBeforeUnmount } from 'vue';
+import { PUSHES } from '../../../common/channels';
 import type { QuillaryPageApi } from '../../platform';
 import { createFindBar, type FindBar, type FindBarOptions } from './findBar';
 
-export const FIND_PUSH = 'on-find';
 
 export function useFindBar(api: QuillaryPageApi, options: FindBarOptions = {}): FindBar {
   const bar = createFindBar(options);
   const open = () => bar.open();
-  api.on(FIND_PUSH, open);
+  api.on(PUSHES.onFind, open);
   onBeforeUnmount(() => {
-    api.off(FIND_PUSH, open);
+    api.off(PUSHES.onFind, open);
     bar.destroy();
   });
   return bar;

@@ -17,6 +17,7 @@
  */
 import type { IDomEditor, Toolbar } from '@wangeditor/editor';
 import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import { SENDS } from '../../../common/channels';
 import { getStorage, removeStorage } from '../../helpers/appHelpers';
 import { platform, type QuillaryPageApi } from '../../platform';
 import {
@@ -105,7 +106,7 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
   }
 
   const changeTimer = createChangeTimer(() => {
-    if (state.blurPaused) api.send('pause-video', '');
+    if (state.blurPaused) api.send(SENDS.pauseVideo, '');
     if (editor) paintMarks(editor, state.geshiObj);
   });
 

@@ -24,6 +24,8 @@ export const HIDDEN_BUTTON_MENUS: readonly HiddenButtonSpec[] = [
 
 export class HiddenButtonMenu implements IButtonMenu {
   readonly tag = 'button';
+  /** usable also while the editor has no selection (the kit disables other menus then) */
+  readonly alwaysEnable = true;
 
   constructor(readonly title: string, private readonly key: string) {}
 

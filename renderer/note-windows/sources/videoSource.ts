@@ -8,15 +8,9 @@
  * A new source implements `VideoSource`; the family code (keys, commands,
  * click-to-seek, screenshots) never looks behind it.
  */
-import type { NoteWindowKind } from '../../home/noteWindows';
+import type { NoteWindowKind, VideoInfo } from '../../../common/payloads';
 
-/** The video a video link names. */
-export interface VideoInfo {
-  /** the link's text */
-  vname: string;
-  /** the path or address the link opens */
-  vpath: string;
-}
+export type { VideoInfo };
 
 /** A picture of the current frame, as a source hands it over. */
 export type SourceShot =
