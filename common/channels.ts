@@ -74,6 +74,8 @@ export const CALLS = {
   exportMd: call<string, ExportReply>('export-md'),
   openPretiffyWin: call<Unread>('open-pretiffy-win'),
   exportPrettifyPdf: call<Unread, ExportReply>('export-prettify-pdf'),
+  /** the bridge server's port (the setting of the same name), for the online note windows' connection */
+  builtInServerPort: call<undefined, number>('BuiltInServerPort'),
 } as const;
 
 /** one-way messages from the local note windows, relayed to the player page */

@@ -1,10 +1,10 @@
 import { NOTE_WINDOW_KINDS, type MainContext } from '../context';
-import { NOTE_KIND_CHANNELS } from '../../common/channels';
+import { CALLS, NOTE_KIND_CHANNELS } from '../../common/channels';
 import { handleCall } from '../ipc';
 import { NoteWindowFactory } from './open-note-window';
 import { parseNoteWindowRequest } from './request';
 
-/** "open-win", "open-win-mpv", "open-win-net" and the note windows' own events */
+/** "open-win", "open-win-mpv", "open-win-net", the bridge's port and the note windows' own events */
 export function registerNoteWindowHandlers(ctx: MainContext): void {
   const factory = new NoteWindowFactory(ctx);
   for (const kind of NOTE_WINDOW_KINDS) {
@@ -12,4 +12,6 @@ export function registerNoteWindowHandlers(ctx: MainContext): void {
       await factory.open(kind, parseNoteWindowRequest(payload));
     });
   }
+  // the online note windows connect to the bridge on this port
+  handleCall(ctx.shell, CALLS.builtInServerPort, () => ctx.settings.BuiltInServerPort);
 }

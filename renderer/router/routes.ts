@@ -23,8 +23,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/md-editor', name: 'MdEditor', component: () => import('../note-windows/windows/MdEditor.vue'), meta: { keepAlive: true } },
   { path: '/mpv-editor', name: 'MpvEdit', component: pendingPage, meta: { keepAlive: true } },
   { path: '/md-mpv-editor', name: 'MdMpvEditor', component: pendingPage, meta: { keepAlive: true } },
-  { path: '/net-editor', name: 'NetEditor', component: pendingPage, meta: { keepAlive: true } },
-  { path: '/md-net-editor', name: 'MdNetEditor', component: pendingPage, meta: { keepAlive: true } },
+  { path: '/net-editor', name: 'NetEditor', component: () => import('../note-windows/windows/NetEditor.vue'), meta: { keepAlive: true } },
+  { path: '/md-net-editor', name: 'MdNetEditor', component: () => import('../note-windows/windows/MdNetEditor.vue'), meta: { keepAlive: true } },
   // any other route: an empty window, no page and no message
   { path: '/:unknown(.*)*', name: 'Unknown', component: { render: () => null } },
 ];

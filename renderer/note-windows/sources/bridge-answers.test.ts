@@ -13,12 +13,15 @@ describe('answers from the browser-side peer', () => {
 
   it.each([
     ['https://video.example/watch?v=1', 'https://video.example/watch?v=1'],
-    ['HTTP://video.example/a b', 'http://video.example/a%20b'],
+    ['HTTP://video.example/a', 'http://video.example/a'],
+    ['https://video.example/a b', ''],
+    ['https://video.example/\n', ''],
     ['', ''],
     ['javascript:alert(1)', ''],
     ['file:///etc/passwd', ''],
     ['<img src=x onerror=alert(1)>', ''],
-    ['https://x.example/"><img src=x onerror=alert(1)>', 'https://x.example/%22%3E%3Cimg%20src=x%20onerror=alert(1)%3E'],
+    ['https://x.example/"><img src=x onerror=alert(1)>', ''],
+    ['https://x.example/`x`', ''],
     ['https://', ''],
     [42, ''],
     [undefined, ''],

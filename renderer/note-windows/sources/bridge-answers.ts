@@ -14,9 +14,15 @@ export function answeredSeconds(payload: unknown): number | undefined {
   return typeof payload === 'number' && Number.isFinite(payload) && payload >= 0 ? payload : undefined;
 }
 
-/** the address of an address answer; anything but an http(s) address counts as no address ("") */
+/** characters no address of a page holds unencoded: white space, controls, quotes and markup */
+const NOT_IN_ADDRESS = /[\s\u0000-\u001f\u007f<>"`]/;
+
+/**
+ * The address of an address answer; anything but an http(s) address counts
+ * as no address (""), markup or white space in it too.
+ */
 export function answeredAddress(payload: unknown): string {
-  if (typeof payload !== 'string' || !/^https?:\/\//i.test(payload)) return '';
+  if (typeof payload !== 'string' || !/^https?:\/\//i.test(payload) || NOT_IN_ADDRESS.test(payload)) return '';
   try {
     return new URL(payload).href;
   } catch {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../platform/platform.fake';
-import { createBridgeSource, type BridgeSocket } from './bridgeSource';
+import { bridgePort, connectBridge, createBridgeSource, type BridgeSocket } from './bridgeSource';
 import type { SourceShot, VideoInfo } from './videoSource';
 
 class FakeBridgeSocket implements BridgeSocket {
@@ -115,5 +115,50 @@ describe('the online-video source', () => {
     socket.broadcast('answer-insert-time', 5);
     expect(socket.disconnected).toBe(true);
     expect(got.time).toEqual([]);
+  });
+});
+
+describe('the bridge connection', () => {
+  it.each([
+    ['the main process\'s port', () => 40123, 40123],
+    ['no answer', () => undefined, 25565],
+    ['a port out of range', () => 70000, 25565],
+    ['a failed call', () => { throw new Error('gone'); }, 25565],
+  ])('connects on %s', async (_what, answer, port) => {
+    api.onInvoke('BuiltInServerPort', answer);
+    expect(await bridgePort(api)).toBe(port);
+  });
+
+  it('opens the client once the port is known, with the listeners given before; requests before that are dropped', async () => {
+    let port!: (p: number) => void;
+    const opened: string[] = [];
+    const bridge = connectBridge(new Promise<number>((resolve) => { port = resolve; }), (url) => {
+      opened.push(url);
+      return socket;
+    });
+    const heard: unknown[] = [];
+    bridge.on('answer-insert-time', (payload) => heard.push(payload));
+    expect(bridge.connected).toBe(false);
+    bridge.emit('back-insert-time', '');
+    port(40123);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened).toEqual(['http://127.0.0.1:40123']);
+    socket.broadcast('answer-insert-time', 7);
+    bridge.emit('back-play', '');
+    expect(heard).toEqual([7]);
+    expect(socket.emitted).toEqual([['back-play', '']]);
+    bridge.disconnect();
+    expect(socket.disconnected).toBe(true);
+  });
+
+  it('a window torn down before the port is known never opens a client', async () => {
+    let port!: (p: number) => void;
+    const known = new Promise<number>((resolve) => { port = resolve; });
+    const opened: string[] = [];
+    connectBridge(known, (url) => { opened.push(url); return socket; }).disconnect();
+    port(40123);
+    await known;
+    await Promise.resolve();
+    expect(opened).toEqual([]);
   });
 });
