@@ -43,6 +43,11 @@ export class BridgeServer implements BridgeServerControl {
     return this.running !== undefined;
   }
 
+  /** how many clients (note windows and peers) are connected now */
+  connectedClients(): number {
+    return this.running?.io.of('/').sockets.size ?? 0;
+  }
+
   /** the address the server listens on, while it runs */
   address(): { address: string; port: number } | undefined {
     const a = this.running?.http.address();

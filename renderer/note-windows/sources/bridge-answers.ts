@@ -15,7 +15,7 @@ export function answeredSeconds(payload: unknown): number | undefined {
 }
 
 /** characters no address of a page holds unencoded: white space, controls, quotes and markup */
-const NOT_IN_ADDRESS = /[\s\u0000-\u001f\u007f<>"`]/;
+const NOT_IN_ADDRESS = /[\s\p{Cc}<>"`]/u;
 
 /**
  * The address of an address answer; anything but an http(s) address counts
