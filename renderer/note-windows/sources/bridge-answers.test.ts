@@ -36,6 +36,11 @@ describe('answers from the browser-side peer', () => {
     expect([...shot!.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
+  it('takes a picture of many megabytes', () => {
+    const big = `data:image/png;base64,${PNG_1PX.slice(0, 64)}${'A'.repeat(40_000_000)}`;
+    expect(answeredScreenshot(big)?.bytes.length).toBe(30_000_048);
+  });
+
   it('takes bare Base64 as a whole, as a PNG', () => {
     const shot = answeredScreenshot(PNG_1PX);
     expect(shot?.dataUrl).toBe(`data:image/png;base64,${PNG_1PX}`);

@@ -38,7 +38,9 @@ export interface AnsweredScreenshot {
 }
 
 const IMAGE_DATA_URL = /^data:image\/[\w.+-]+;base64,/;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// one character class repeated, so that a picture of many megabytes is checked without backtracking
+const BASE64_TEXT = /^[A-Za-z0-9+/]*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const isBase64 = (text: string) => text.length % 4 === 0 && BASE64_TEXT.test(text);
 
 /**
  * The picture of a screenshot answer: an image data URL, or a text without the
@@ -49,6 +51,6 @@ export function answeredScreenshot(payload: unknown): AnsweredScreenshot | undef
   const prefix = IMAGE_DATA_URL.exec(payload)?.[0];
   if (!prefix && payload.startsWith('data:')) return undefined;
   const body = prefix ? payload.slice(prefix.length) : payload;
-  if (body.length === 0 || !BASE64.test(body)) return undefined;
+  if (body.length === 0 || !isBase64(body)) return undefined;
   return { dataUrl: prefix ? payload : `data:image/png;base64,${body}`, bytes: base64ToBytes(body) };
 }
