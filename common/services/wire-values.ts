@@ -10,13 +10,33 @@ type Encoded = { [BYTES]: string };
 
 const CHUNK = 0x8000;
 
+/** the engines' own Base64 of byte arrays, where they have it (the pages' engine does) */
+interface NativeBase64Bytes extends Uint8Array { toBase64?(): string }
+interface NativeBase64Decoder { fromBase64?(text: string): Uint8Array }
+/** Node's Buffer, where the code runs in the main process */
+interface NodeBuffers {
+  from(data: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string };
+  from(text: string, encoding: 'base64'): Uint8Array;
+}
+const nodeBuffers = (globalThis as { Buffer?: NodeBuffers }).Buffer;
+
+// a picture of many megabytes travels as one value: the native ways take milliseconds where the loops take a second
 function toBase64(bytes: Uint8Array): string {
+  const native = (bytes as NativeBase64Bytes).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
+  if (nodeBuffers) return nodeBuffers.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
   let s = '';
   for (let i = 0; i < bytes.length; i += CHUNK) s += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   return btoa(s);
 }
 
 function fromBase64(text: string): Uint8Array {
+  const native = (Uint8Array as NativeBase64Decoder).fromBase64;
+  if (typeof native === 'function') return native(text);
+  if (nodeBuffers) {
+    const buffer = nodeBuffers.from(text, 'base64');
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
   const s = atob(text);
   const bytes = new Uint8Array(s.length);
   for (let i = 0; i < s.length; i++) bytes[i] = s.charCodeAt(i);

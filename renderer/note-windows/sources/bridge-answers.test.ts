@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { answeredAddress, answeredScreenshot, answeredSeconds } from './bridge-answers';
 
+/** the bytes a checked picture decodes to */
+const bytesOf = (shot: { dataUrl: string } | undefined) => Buffer.from(shot!.dataUrl.slice(shot!.dataUrl.indexOf(',') + 1), 'base64');
+
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('answers from the browser-side peer', () => {
@@ -33,18 +36,18 @@ describe('answers from the browser-side peer', () => {
     const jpeg = `data:image/jpeg;base64,${btoa('\xff\xd8\xff\xe0JFIF')}`;
     const shot = answeredScreenshot(jpeg);
     expect(shot?.dataUrl).toBe(jpeg);
-    expect([...shot!.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect([...bytesOf(shot).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it('takes a picture of many megabytes', () => {
     const big = `data:image/png;base64,${PNG_1PX.slice(0, 64)}${'A'.repeat(40_000_000)}`;
-    expect(answeredScreenshot(big)?.bytes.length).toBe(30_000_048);
+    expect(bytesOf(answeredScreenshot(big)).length).toBe(30_000_048);
   });
 
   it('takes bare Base64 as a whole, as a PNG', () => {
     const shot = answeredScreenshot(PNG_1PX);
     expect(shot?.dataUrl).toBe(`data:image/png;base64,${PNG_1PX}`);
-    expect(String.fromCharCode(...shot!.bytes.subarray(1, 4))).toBe('PNG');
+    expect(bytesOf(shot).subarray(1, 4).toString()).toBe('PNG');
   });
 
   it.each([

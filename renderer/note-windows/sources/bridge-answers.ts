@@ -4,8 +4,6 @@
  * used: a time is a finite number of seconds from 0 up, an address an http(s)
  * address, a screenshot an image data URL (or bare Base64) that decodes.
  */
-import { base64ToBytes } from '../../helpers/appHelpers';
-
 /** the bridge server's largest message; a longer screenshot text cannot be a real answer */
 export const LARGEST_ANSWER = 100_000_000;
 
@@ -31,10 +29,8 @@ export function answeredAddress(payload: unknown): string {
 }
 
 export interface AnsweredScreenshot {
-  /** the picture as a data URL, for the image editor */
+  /** the picture as a data URL: its Base64 is known to decode (it is decoded once, when the picture is stored) */
   dataUrl: string;
-  /** the picture's bytes, for the file */
-  bytes: Uint8Array;
 }
 
 const IMAGE_DATA_URL = /^data:image\/[\w.+-]+;base64,/;
@@ -52,5 +48,5 @@ export function answeredScreenshot(payload: unknown): AnsweredScreenshot | undef
   if (!prefix && payload.startsWith('data:')) return undefined;
   const body = prefix ? payload.slice(prefix.length) : payload;
   if (body.length === 0 || !isBase64(body)) return undefined;
-  return { dataUrl: prefix ? payload : `data:image/png;base64,${body}`, bytes: base64ToBytes(body) };
+  return { dataUrl: prefix ? payload : `data:image/png;base64,${body}` };
 }
