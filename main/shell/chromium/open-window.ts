@@ -34,7 +34,11 @@ async function popupFrom(opener: Page, name: string): Promise<Page> {
  */
 async function centreInWorkArea(cdp: CDPSession, page: Page, windowId: number): Promise<void> {
   const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
-  const area = await page.evaluate(() => ({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight }));
+  const area = await page.evaluate(() => {
+    // availLeft and availTop: Chromium's own, missing from the standard's types
+    const s = screen as Screen & { availLeft: number; availTop: number };
+    return { left: s.availLeft, top: s.availTop, width: s.availWidth, height: s.availHeight };
+  });
   const size = { width: bounds.width ?? 0, height: bounds.height ?? 0 };
   const centred = centredIn(size, area);
   await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: centred.left, top: centred.top } });
