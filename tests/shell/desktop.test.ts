@@ -30,17 +30,6 @@ const xprop = async (win: ChromiumWindow, prop: string): Promise<string> =>
 const mapState = async (win: ChromiumWindow): Promise<string> =>
   /Map State: (\w+)/.exec((await desk.run('xwininfo', ['-id', String(win.systemWindow)])).stdout)?.[1] ?? '';
 const activeWindow = async (): Promise<number> => Number((await desk.xdotool('getactivewindow')).trim());
-/** the first window named `name`; a search can trip over a window going away meanwhile */
-async function windowNamed(name: string): Promise<string> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return (await desk.xdotool('search', '--sync', '--name', name)).trim().split('\n')[0];
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
 describe.skipIf(!hasDesktopTools())('desktop', () => {
   beforeAll(async () => {
     desk = await startDesktop();
@@ -153,13 +142,13 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     let other: ChildProcess;
     beforeAll(async () => {
       other = spawn('zenity', ['--info', '--title=another program', '--text=focus'], { env: desk.env, stdio: 'ignore' });
-      await desk.xdotool('windowactivate', '--sync', await windowNamed('another program'));
+      await desk.xdotool('windowactivate', '--sync', await desk.windowNamed('another program'));
     });
     afterAll(() => { other?.kill(); });
 
     it('receive the key while another program has the focus', async () => {
       const keeper = await open('/keeper');
-      const id = await windowNamed('another program');
+      const id = await desk.windowNamed('another program');
       await desk.xdotool('windowactivate', '--sync', id);
       let pressed = 0;
       expect(h.shell.globalShortcut.register('alt+l', () => { pressed++; })).toBe(true);
@@ -194,7 +183,7 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     it('saves to the path the person confirms', async () => {
       const dir = mkdtempSync(path.join(os.tmpdir(), 'quillary-zenity-'));
       const answer = zenity.saveFile({ title: 'Save the note', defaultPath: path.join(dir, '笔记 1.md') });
-      const id = await windowNamed('Save the note');
+      const id = await desk.windowNamed('Save the note');
       await desk.xdotool('windowactivate', '--sync', id);
       await new Promise((r) => setTimeout(r, 500));
       await desk.xdotool('key', 'Return');
@@ -205,7 +194,7 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
       const own = await launchShell({ appRoot: app.root, display: desk.display, realDialogs: true });
       try {
         const answer = own.shell.dialogs.messageBox({ title: 'The shell asks', message: 'Go on?', buttons: ['Go on', 'Stop'], cancelId: 1 });
-        const id = await windowNamed('The shell asks');
+        const id = await desk.windowNamed('The shell asks');
         await desk.xdotool('windowactivate', '--sync', id);
         await new Promise((r) => setTimeout(r, 300));
         await desk.xdotool('key', 'Return');
@@ -220,7 +209,7 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
       ['Escape', 2],
     ])('answers a message box closed with %s', async (key, index) => {
       const answer = zenity.messageBox({ title: `Unsaved ${key}`, message: 'Save?', buttons: ['Save', "Don't save", 'Cancel'], cancelId: 2 });
-      const id = await windowNamed(`Unsaved ${key}`);
+      const id = await desk.windowNamed(`Unsaved ${key}`);
       await desk.xdotool('windowactivate', '--sync', id);
       await new Promise((r) => setTimeout(r, 300));
       await desk.xdotool('key', key);
