@@ -70,7 +70,8 @@ describe('note windows in the real shell', () => {
     h.setDialogAnswers([1, 0]);
     win.close();
     await until(async () => (await h.dialogCalls()).length === 1, 'the close question is asked', 15_000);
-    await new Promise((r) => setTimeout(r, 300));
+    // the answer has been taken once the page answers again after it
+    expect(await h.pageOf(win.id).evaluate(() => location.hash)).toBe('#/mpv-editor');
     expect(win.isDestroyed()).toBe(false);
     expect(h.ctx.registries.mpv.current).toBe(win.id);
 
@@ -89,7 +90,8 @@ describe('note windows in the real shell', () => {
     h.setDialogAnswers([1]);
     h.ctx.mainWindow!.close();
     await until(async () => (await h.dialogCalls()).length === 1, 'the close question is asked', 15_000);
-    await new Promise((r) => setTimeout(r, 300));
+    // the answer has been taken once the page answers again after it
+    expect(await h.pageOf(note.id).evaluate(() => location.hash)).toBe('#/md-editor');
     expect(note.isDestroyed()).toBe(false);
     expect(await h.pageOf(note.id).evaluate(() => location.hash)).toBe('#/md-editor');
 
