@@ -8,7 +8,8 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { Server as SocketServer } from 'socket.io';
 import type { BridgeServerControl } from '../context';
-import { BRIDGE_EVENTS, broadcastPayload } from './bridge-events';
+import { BRIDGE_EVENTS } from '../../common/bridge-events';
+import { broadcastPayload } from './payload-kinds';
 
 export const BRIDGE_HOST = '127.0.0.1';
 /** a screenshot travels as a data URL */

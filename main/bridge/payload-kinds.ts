@@ -1,48 +1,12 @@
 /**
- * The bridge's fixed event table: what the server listens for and what it
- * broadcasts in return. Note windows send "back-" requests, the browser-side
- * peer answers with "front-" events and may announce "stop".
- *
- * A relayed payload must be of the kind its event carries; anything else is
- * dropped before it reaches the other clients, so that no sender can hand
- * them (or the server's own encoder) a value they do not expect.
+ * Whether a payload the bridge received is of the kind its event carries,
+ * and what the server broadcasts for it. Anything else is dropped before it
+ * reaches the other clients, so that no sender can hand them (or the
+ * server's own encoder) a value they do not expect: a 10,000-deep array, a
+ * "position" that is a text, an "image" that is a web page.
  */
+import type { BridgeRoute, PayloadKind } from '../../common/bridge-events';
 import { JsonText } from './json-text';
-
-/** what a relayed payload must be */
-export type PayloadKind =
-  /** a finite number of seconds */
-  | 'seconds'
-  /** a text */
-  | 'text'
-  /** a text that is an image data URL */
-  | 'image-data-url'
-  /** a text, a number, true or false, null or nothing */
-  | 'scalar'
-  /** any JSON value nested no deeper than MAX_PAYLOAD_DEPTH */
-  | 'shallow';
-
-/** how a broadcast's payload is made from the received one */
-export type PayloadRule = { fixed: string } | { received: PayloadKind };
-
-export interface BridgeRoute {
-  broadcast: string;
-  payload: PayloadRule;
-}
-
-export const BRIDGE_EVENTS: Readonly<Record<string, BridgeRoute>> = {
-  'back-insert-time': { broadcast: 'insert-time', payload: { fixed: '' } },
-  'back-old-insert-time': { broadcast: 'insert-time', payload: { fixed: 'old' } },
-  'back-url': { broadcast: 'get-url', payload: { fixed: '' } },
-  'back-screenshot': { broadcast: 'screenshot', payload: { fixed: '' } },
-  'back-seek': { broadcast: 'seek', payload: { received: 'seconds' } },
-  'back-play': { broadcast: 'play', payload: { received: 'scalar' } },
-  'front-insert-time': { broadcast: 'answer-insert-time', payload: { received: 'seconds' } },
-  'front-old-insert-time': { broadcast: 'answer-old-insert-time', payload: { received: 'seconds' } },
-  'front-url': { broadcast: 'answer-url', payload: { received: 'text' } },
-  'front-screenshot': { broadcast: 'answer-screenshot', payload: { received: 'image-data-url' } },
-  stop: { broadcast: 'answer-stop', payload: { received: 'shallow' } },
-};
 
 /** "stop" carries a small record at most; deeper values are refused */
 export const MAX_PAYLOAD_DEPTH = 8;
