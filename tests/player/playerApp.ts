@@ -98,6 +98,10 @@ export async function whenNewPlayerShows(main: Page, act: () => Promise<unknown>
 export async function pressInPlayer(app: PlayerApp, key: string): Promise<void> {
   app.h.ctx.mainWindow!.focus();
   await waitUntil(() => app.main.evaluate(() => document.hasFocus()));
+  // A window brought to the front on a desktop gets a focus event, on which the page's key bindings
+  // forget the keys they saw go down and never saw come up (the Alt+Z that opened a note window,
+  // released there); a headless window gets none, so the test gives it the one a person's would get.
+  await app.main.evaluate(() => window.dispatchEvent(new FocusEvent('focus')));
   await app.main.keyboard.press(key);
 }
 
