@@ -276,6 +276,15 @@ describe('menu', () => {
     h.shell.setApplicationMenu([{ label: 'Tools', submenu: [{ label: 'Info', accelerator: 'CmdOrCtrl+I', click: (w) => chosen.push(w?.id ?? -1) }] }]);
     const a = await openMain('/m1');
     const b = await openMain('/m2');
+    // a page learns the menu from the main process once it has loaded: its strip shows the menu then
+    for (const { page } of [a, b]) {
+      await until(async () => {
+        await page.keyboard.press('Alt');
+        const known = await page.locator('[data-quillary-menu] button', { hasText: 'Tools' }).count() > 0;
+        await page.keyboard.press('Escape');
+        return known && await page.locator('[data-quillary-menu]').count() === 0;
+      }, 'the page knows the menu');
+    }
     await b.page.keyboard.press('Control+i');
     await a.page.keyboard.press('Control+i');
     await until(() => chosen.length === 2);
