@@ -42,7 +42,12 @@ export class X11Extras implements DesktopExtras {
   constructor(private readonly x: X11Connection) {
     x.onKeyPress((keycode, state) => {
       const clean = state & ~(LOCK_MASK | this.numLockMask);
-      this.grabs.get(grabId(keycode, clean))?.action();
+      try {
+        this.grabs.get(grabId(keycode, clean))?.action();
+      } catch (error) {
+        // a shortcut's action that fails ends that key press, never the main process
+        console.error('a system-wide shortcut failed:', error);
+      }
     });
   }
 
