@@ -112,7 +112,7 @@ export async function recordToasts(main: Page): Promise<void> {
     window.toasts = [];
     new MutationObserver((changes) => {
       for (const change of changes) {
-        for (const node of change.addedNodes) {
+        for (const node of Array.from(change.addedNodes)) {
           const toast = node instanceof HTMLElement && (node.matches('.el-message') ? node : node.querySelector('.el-message'));
           if (toast) window.toasts!.push(toast.textContent?.trim() ?? '');
         }

@@ -20,8 +20,8 @@ const LEGACY = [[0, 1.3], [1.3, 2.7], [2.7, 4]];
 
 /** the video's subtitle track once loaded: each cue's start and end in seconds */
 const loadedCues = async () => {
-  await waitUntil(() => app.main.evaluate(() => document.querySelector('video track')?.readyState === HTMLTrackElement.LOADED));
-  return app.main.evaluate(() => [...document.querySelector('video')!.textTracks[0].cues!].map((c) => [c.startTime, c.endTime]));
+  await waitUntil(() => app.main.evaluate(() => document.querySelector<HTMLTrackElement>('video track')?.readyState === HTMLTrackElement.LOADED));
+  return app.main.evaluate(() => Array.from(document.querySelector('video')!.textTracks[0].cues!, (c) => c).map((c) => [c.startTime, c.endTime]));
 };
 const linesOnScreen = () => app.main.$$eval('.art-subtitle-line', (lines) => lines.map((l) => l.textContent?.trim()));
 
