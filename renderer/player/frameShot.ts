@@ -6,11 +6,6 @@ import { base64ToBytes } from '../helpers/appHelpers';
 import type { PagePathApi } from '../platform';
 import { showsDecodedFrame } from './pictureWatch';
 
-export interface ScreenshotPayload {
-  imgBase64: string;
-  tempPath: string;
-}
-
 /** A PNG data URL of the frame the video element shows; undefined when no decoded frame is shown or it cannot be encoded. */
 export function frameDataUrl(video: HTMLVideoElement): string | undefined {
   if (!showsDecodedFrame(video)) return undefined;

@@ -5,21 +5,18 @@
  * to its controls, keys and pushes.
  */
 import { reactive } from 'vue';
+import { CALLS, NOTE_KIND_CHANNELS } from '../../common/channels';
+import type { ScreenshotPayload, VideoInfo } from '../../common/payloads';
 import { getStorage, setStorage } from '../helpers/appHelpers';
 import { asEditorKind, readBounds } from '../home/noteWindows';
 import type { QuillaryPageApi } from '../platform';
 import { readVideoFolder, type VideoEntry } from './folderList';
-import { dataUrlBytes, frameDataUrl, frameImagePath, type ScreenshotPayload } from './frameShot';
+import { dataUrlBytes, frameDataUrl, frameImagePath } from './frameShot';
 import { openLocalNoteWindow } from './noteWindow';
 import { PICTURE_TROUBLE_TEXT } from './pictureWatch';
 import { rememberedStart, rememberSeek } from './seekMemory';
 import { webVttBytes } from './subtitles';
 import type { VideoPlayer, VideoPlayerFactory } from './videoPlayer';
-
-export interface VideoInfo {
-  vname: string;
-  vpath: string;
-}
 
 export interface PlayerPageDeps {
   api: QuillaryPageApi;
@@ -43,7 +40,7 @@ export function createPlayerPage({ api, createPlayer, playerArea, showError }: P
   const state = reactive({
     saveImgPath: text(getStorage('imgPath')) ?? '',
     editorType: asEditorKind(getStorage('editor')) ?? 'rich',
-    eidtorResize: readBounds(getStorage('eidtor-resize')),
+    eidtorResize: readBounds(getStorage(NOTE_KIND_CHANNELS.local.bounds)),
     curVideoName: '',
     vpath: undefined as string | undefined,
     localVideoUrl: undefined as string | undefined,
@@ -110,7 +107,7 @@ export function createPlayerPage({ api, createPlayer, playerArea, showError }: P
 
   async function getLocalVideoUrl(): Promise<void> {
     resetVideo(false);
-    const path = chosenPath(await api.invoke('select-video'));
+    const path = chosenPath(await api.invoke(CALLS.selectVideo));
     if (path) await initVideoInfo(path);
   }
 
@@ -149,7 +146,7 @@ export function createPlayerPage({ api, createPlayer, playerArea, showError }: P
 
   async function getLocalZimu(): Promise<void> {
     releaseSubtitleUrl();
-    const path = chosenPath(await api.invoke('open-dir', { ex: ['srt', 'vtt'] }));
+    const path = chosenPath(await api.invoke(CALLS.openDir, { ex: ['srt', 'vtt'] }));
     if (!path) return;
     state.zimuPath = path;
     await genZimuUrl(path);
@@ -172,17 +169,17 @@ export function createPlayerPage({ api, createPlayer, playerArea, showError }: P
     } catch {
       return;
     }
-    await api.invoke('answer-screeshot', shot);
+    await api.invoke(CALLS.answerScreeshot, shot);
   }
 
   /** The shot a note window asks for: sent without writing a file. */
   async function screenshotForNote(): Promise<void> {
     const shot = frameShot();
-    if (shot) await api.invoke('answer-screeshot', shot);
+    if (shot) await api.invoke(CALLS.answerScreeshot, shot);
   }
 
   async function insertVtime(): Promise<void> {
-    if (player) await api.invoke('answer-insert-time', player.currentTime);
+    if (player) await api.invoke(CALLS.answerInsertTime, player.currentTime);
   }
 
   /** Known only while a video is named: after a cancelled choice or a failed open there is none. */
