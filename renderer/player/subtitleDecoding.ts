@@ -12,6 +12,13 @@ const BYTE_ORDER_MARKS: Array<[number[], string]> = [
   [[0xfe, 0xff], 'utf-16be'],
 ];
 const FALLBACK = 'gb18030';
+/** the detector reads this much of a file, from its first byte outside ASCII: a few thousand characters tell the encoding as well as the whole */
+const DETECTION_SAMPLE = 32 * 1024;
+
+function detectionSample(bytes: Uint8Array): Uint8Array {
+  const from = Math.max(0, bytes.findIndex((b) => b >= 0x80));
+  return bytes.subarray(from, from + DETECTION_SAMPLE);
+}
 
 const decode = (bytes: Uint8Array, label: string, fatal = false) =>
   new TextDecoder(label, { fatal, ignoreBOM: true }).decode(bytes);
@@ -33,6 +40,6 @@ export function decodeSubtitle(bytes: Uint8Array): string {
   try {
     return decode(bytes, 'utf-8', true);
   } catch {
-    return decode(bytes, usableLabel(detect(bytes)) ?? FALLBACK);
+    return decode(bytes, usableLabel(detect(detectionSample(bytes))) ?? FALLBACK);
   }
 }

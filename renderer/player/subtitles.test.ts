@@ -1,26 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { legacyBytes } from '../../tests/support/legacyEncoding';
 import { FakePlatform, posixPath } from '../platform/fake';
 import { subtitleLines, toWebVtt, vttPathBeside, webVttBytes } from './subtitles';
 
 const SRT = '1\n00:00:00,000 --> 00:00:01,300\nFirst cue: hello\n\n2\n00:00:01,300 --> 00:00:02,700\nSecond <b>bold</b>\n\n3\n00:00:02,700 --> 00:00:04,000\nline one\n第二行\n';
 const bytes = (text: string) => new TextEncoder().encode(text);
 
-/** text in a two-byte legacy encoding, through a table made by decoding every byte pair with the platform's decoder */
-function legacyBytes(text: string, label: string): Uint8Array {
-  const decoder = new TextDecoder(label, { fatal: true });
-  const table = new Map<string, [number, number]>();
-  for (let lead = 0x81; lead <= 0xfe; lead++) {
-    for (let trail = 0x40; trail <= 0xfe; trail++) {
-      try {
-        const ch = decoder.decode(new Uint8Array([lead, trail]));
-        if (!table.has(ch)) table.set(ch, [lead, trail]);
-      } catch {
-        // not a character of this encoding
-      }
-    }
-  }
-  return new Uint8Array([...text].flatMap((ch) => (ch.charCodeAt(0) < 0x80 ? [ch.charCodeAt(0)] : table.get(ch)!)));
-}
 const utf16 = (text: string, bigEndian: boolean) => {
   const out = new Uint8Array(2 * text.length);
   [...text].forEach((_, i) => {
@@ -87,6 +72,13 @@ describe('subtitles', () => {
     } finally {
       vi.doUnmock('chardet');
     }
+  });
+
+  it('detects the encoding of a legacy file whose first 40 KB are plain ASCII', () => {
+    const english = Array.from({ length: 1000 }, (_, i) => `${i}\r\n00:00:00,000 --> 00:00:00,500\r\nEnglish line number ${i}\r\n\r\n`).join('');
+    const blocks = cueBlocks(toWebVtt(join(bytes(english), legacyBytes(BIG5.replace(/00:00:0/g, '00:01:0'), 'big5')), 'srt'));
+    expect(blocks).toHaveLength(1003);
+    expect(blocks[1000]).toBe('00:01:00.000 --> 00:01:01.000\n第一句：這是用大五碼寫的中文字幕');
   });
 
   it('keeps a valid UTF-8 file without a mark as UTF-8, even when it would read as another encoding', () => {
