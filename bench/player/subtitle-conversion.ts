@@ -29,7 +29,7 @@ function subRip(cues: number, lines: (i: number) => string[]): string {
 
 const bilingual = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(subRip(3800, (i) => [ZH_LINES[i % 3], EN_LINES[i % 3]]))]);
 let gbkCues = 0;
-let gbk = new Uint8Array();
+let gbk: Uint8Array = new Uint8Array();
 while (gbk.length < 200 * 1024) gbk = legacyBytes(subRip(++gbkCues * 50, (i) => [`第${i + 1}句：${ZH_LINES[i % 3]}`]), 'gbk');
 
 // the page's own conversion module, bundled for the browser as the page bundles it
