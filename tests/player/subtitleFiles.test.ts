@@ -3,6 +3,7 @@
  * way a file can differ from the plain case) is converted by the page, then
  * read back by the browser's own WebVTT parser: its cues, their times and
  * the words drawn on screen. The line a note receives is the cue's words.
+ * Screenshots go to $QUILLARY_SHOTS when it is set.
  */
 import { copyFileSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -83,6 +84,7 @@ describe('SubRip files as people write them', () => {
     await linesAtHalfSecond();
     expect(await app.main.$$eval('.art-subtitle-line i', (els) => els.map((e) => e.textContent))).toEqual(['italic']);
     expect(await app.main.$$('.art-subtitle-line font')).toEqual([]);
+    if (process.env.QUILLARY_SHOTS) await app.main.screenshot({ path: path.join(process.env.QUILLARY_SHOTS, 'player-cue-markup.png') });
     const note: Page = await openRecordingNoteWindow(app);
     await app.main.evaluate(() => {
       document.querySelector('video')!.currentTime = 0.5;

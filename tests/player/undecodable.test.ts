@@ -3,7 +3,7 @@
  * decode (HEVC, with a sound track that plays) and one that cannot be
  * played at all (an MP4 cut off after its header) each get one error toast
  * naming the mpv note window; a video without a decoded frame yields no
- * screenshot file and sends none.
+ * screenshot file and sends none. Screenshots go to $QUILLARY_SHOTS when it is set.
  */
 import { copyFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -44,6 +44,10 @@ describe('videos the page cannot show', () => {
   it('an HEVC video plays its sound with the clock running, and one toast says its picture cannot be decoded', async () => {
     await openVideo('hevc.mp4');
     await waitUntil(async () => (await toasts(app.main)).length > 0);
+    if (process.env.QUILLARY_SHOTS) {
+      await app.main.waitForSelector('.el-message:not(.el-message-fade-enter-active)');
+      await app.main.screenshot({ path: path.join(process.env.QUILLARY_SHOTS, 'player-no-picture.png') });
+    }
     await inVideo('v.play();');
     await waitUntil(() => inVideo<boolean>('return v.currentTime > 0.6 || v.ended;'));
     expect(await inVideo('return [v.videoWidth, v.videoHeight];')).toEqual([0, 0]);
