@@ -119,12 +119,13 @@ describe('writing the WebVTT beside the subtitle', () => {
     expect(decode(got)).toContain('First cue: hello');
   });
 
-  it('reads a WebVTT file as it is and writes nothing', async () => {
+  it.each(['/s/lesson.vtt', '/s/lesson.VTT'])('reads the WebVTT file %s as it is and writes nothing', async (file) => {
     const fake = new FakePlatform();
     const vtt = 'WEBVTT\n\n00:00.000 --> 00:01.000\nhi\n';
-    fake.writeFileSync('/s/lesson.vtt', vtt);
+    fake.writeFileSync(file, vtt);
     fake.failingWrites.add('/s/lesson.vtt');
-    expect(decode(await webVttBytes(fake.fs, fake.path, '/s/lesson.vtt'))).toBe(vtt);
+    expect(decode(await webVttBytes(fake.fs, fake.path, file))).toBe(vtt);
+    expect([...fake.files.keys()]).toEqual([file]);
   });
 
   it.each([

@@ -47,7 +47,8 @@ async function vttTarget(fs: PageFileApi, path: PagePathApi, file: string): Prom
  */
 export async function webVttBytes(fs: PageFileApi, path: PagePathApi, chosen: string): Promise<Uint8Array> {
   const ext = path.extname(chosen);
-  if (ext === '.vtt') return fs.readBytes(chosen);
+  // a WebVTT file is the player's own format, whatever the letter case of its extension
+  if (ext.toLowerCase() === '.vtt') return fs.readBytes(chosen);
   const vtt = toWebVtt(await fs.readBytes(chosen), ext.slice(1));
   const target = await vttTarget(fs, path, chosen);
   await fs.writeText(target, vtt);
