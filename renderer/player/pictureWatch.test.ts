@@ -11,8 +11,9 @@ class FakeVideo extends EventTarget {
   seeking = false;
   error: { code: number } | null = null;
   frames = 0;
+  dropped = 0;
   getVideoPlaybackQuality() {
-    return { totalVideoFrames: this.frames, droppedVideoFrames: 0 };
+    return { totalVideoFrames: this.frames, droppedVideoFrames: this.dropped };
   }
   metadata(width: number, height: number) {
     Object.assign(this, { readyState: 1, videoWidth: width, videoHeight: height });
@@ -38,6 +39,7 @@ function watched(arrange: (v: FakeVideo) => void): PictureTrouble[] {
 describe('watching a video\'s picture', () => {
   it.each<[string, (v: FakeVideo) => void, PictureTrouble[]]>([
     ['a picture that decodes and plays', (v) => { v.metadata(320, 180); v.frames = 3; v.playTo(3); }, []],
+    ['a busy machine dropping every frame it decodes', (v) => { v.metadata(320, 180); v.frames = 8; v.dropped = 8; v.playTo(3); }, []],
     ['a zero picture size once the metadata is known', (v) => v.metadata(0, 0), ['no-picture']],
     ['a picture size but no frame while the time runs on', (v) => { v.metadata(320, 180); v.playTo(1.5); }, ['no-picture']],
     ['no frame yet, but the time ran less than a second', (v) => { v.metadata(320, 180); v.playTo(0.75); }, []],

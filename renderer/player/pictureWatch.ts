@@ -19,21 +19,21 @@ const HAVE_CURRENT_DATA = 2;
 /** playing this long (in seconds of the video) without a decoded frame means the picture cannot be decoded */
 const PLAYED_WITHOUT_FRAME = 1;
 
-function framesShown(video: HTMLVideoElement): number {
-  const quality = video.getVideoPlaybackQuality?.();
-  return quality ? quality.totalVideoFrames - quality.droppedVideoFrames : 0;
+/** frames the decoder has made (dropped ones too: on a busy machine they show the picture decodes all the same) */
+function framesDecoded(video: HTMLVideoElement): number {
+  return video.getVideoPlaybackQuality?.().totalVideoFrames ?? 0;
 }
 
-/** True when the element holds a decoded frame of a picture: what a screenshot may be taken of. */
+/** True when the element shows a decoded frame of a picture: what a screenshot may be taken of. */
 export function showsDecodedFrame(video: HTMLVideoElement): boolean {
   return video.readyState >= HAVE_CURRENT_DATA && video.videoWidth > 0 && video.videoHeight > 0
-    && framesShown(video) > 0;
+    && framesDecoded(video) > 0;
 }
 
 /**
  * Calls `report` at most once for the element: on an error of the media, on
  * a zero picture size once its metadata is known, or when the time has run
- * on without any frame shown. Returns the function that stops the watch.
+ * on without any frame decoded. Returns the function that stops the watch.
  */
 export function watchPicture(video: HTMLVideoElement, report: (trouble: PictureTrouble) => void): () => void {
   let playedFrom: number | undefined;
@@ -46,7 +46,7 @@ export function watchPicture(video: HTMLVideoElement, report: (trouble: PictureT
     if (!video.videoWidth || !video.videoHeight) once('no-picture');
   };
   const onTime = () => {
-    if (framesShown(video) > 0 || video.seeking) {
+    if (framesDecoded(video) > 0 || video.seeking) {
       playedFrom = undefined;
       return;
     }
