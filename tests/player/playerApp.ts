@@ -135,10 +135,16 @@ export async function whenNewPlayerShows(main: Page, act: () => Promise<unknown>
   }));
 }
 
-/** a key pressed in the player page while its window has the focus, as a person would press it there */
+/**
+ * A key pressed in the player page while its window has the focus, as a person would press it there.
+ * Brought to the front, a headless window gets no focus event, which a desktop window does get: the
+ * key-binding library forgets on it the keys whose release went to another window (the "z" of the
+ * Alt+Z that opened the note window), and counts them as held, matching no combination, until then.
+ */
 export async function pressInPlayer(app: PlayerApp, key: string): Promise<void> {
   app.h.ctx.mainWindow!.focus();
   await waitUntil(() => app.main.evaluate(() => document.hasFocus()));
+  await app.main.evaluate(() => window.dispatchEvent(new FocusEvent('focus')));
   await app.main.keyboard.press(key);
 }
 
