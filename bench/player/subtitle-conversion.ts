@@ -11,7 +11,7 @@ import { writeFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { legacyBytes } from '../../tests/support/legacyEncoding';
-import { chooseSubtitle, launchPlayerApp } from '../../tests/player/playerApp';
+import { chooseSubtitle, launchPlayerApp } from '../../tests/support/player-app';
 
 const RUNS = 7;
 const ZH_LINES = ['我们今天要讲的是字幕文件的格式', '这一句话稍微长一些，用来模拟真实的对白', '好的，谢谢大家'];

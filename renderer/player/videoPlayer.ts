@@ -7,6 +7,7 @@
  */
 import Artplayer from 'artplayer';
 import mpegts from 'mpegts.js';
+import { dropError } from '../../common/dropped-errors';
 import { showCues } from './cueLines';
 import { watchPicture, type PictureTrouble } from './pictureWatch';
 import { subtitleLines } from './subtitles';
@@ -98,7 +99,7 @@ export const createVideoPlayer: VideoPlayerFactory = (options) => {
         art.seek = seconds;
       });
     },
-    play: () => void art.play().catch(() => undefined),
+    play: () => void art.play().catch(dropError('playing the video')),
     pause: () => art.pause(),
     subtitleText: () => subtitleLines(art.template.$subtitle),
     destroy: () => {

@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../support/harness';
-import { answers, chooseSubtitle, chooseVideo, launchPlayerApp, openRecordingNoteWindow, sendFromNote, waitUntil, type PlayerApp } from './playerApp';
+import { answers, chooseSubtitle, chooseVideo, launchPlayerApp, openRecordingNoteWindow, sendFromNote, waitUntil, type PlayerApp } from '../support/player-app';
 
 const SUBTITLES = path.resolve(REPO_ROOT, 'tests/fixtures/subtitles');
 let app: PlayerApp;

@@ -9,7 +9,7 @@ import { copyFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testId } from '../support/selectors';
-import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, pressInPlayer, recordToasts, toasts, VIDEO_FIXTURES, waitUntil, type PlayerApp } from './playerApp';
+import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, pressInPlayer, recordToasts, toasts, VIDEO_FIXTURES, waitUntil, type PlayerApp } from '../support/player-app';
 
 const NO_PICTURE = '无法解码该视频的画面，可改用 mpv 视频笔记打开';
 const UNPLAYABLE = '无法播放该视频，可改用 mpv 视频笔记打开';
