@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { showCues, type CueLike } from './cueLines';
+import { showCues, subtitleLines, type CueLike } from './cueLines';
 
 /** a cue whose parsed form is the given markup, as the browser builds it from a WebVTT cue */
 const cue = (html: string): CueLike => ({
@@ -29,5 +29,23 @@ describe('drawing the active cues', () => {
     box.innerHTML = '<div class="art-subtitle-line">old</div>';
     showCues(box, []);
     expect(box.childElementCount).toBe(0);
+  });
+});
+
+describe('the subtitle line on screen', () => {
+  const box = (html: string) => {
+    const element = document.createElement('div');
+    element.innerHTML = html;
+    return element;
+  };
+
+  it.each([
+    ['<div class="art-subtitle-line">\n   Third cue, line one   \n</div><div class="art-subtitle-line">第三句：第二行</div>', 'Third cue, line one\n第三句：第二行'],
+    ['<div class="art-subtitle-line"><i>only</i> <b>words</b></div>', 'only words'],
+    ['<div class="art-subtitle-line"><ruby>漢字<rt>かんじ</rt></ruby>を読む</div>', '漢字を読む'],
+    ['<div class="art-subtitle-line">  </div><div class="art-subtitle-line"></div>', ''],
+    ['', ''],
+  ])('reads %j as %j', (html, text) => {
+    expect(subtitleLines(box(html))).toBe(text);
   });
 });

@@ -2,7 +2,8 @@
  * The subtitle lines on screen, drawn from the browser's own reading of each
  * active cue (`getCueAsHTML()`): WebVTT markup renders or vanishes, character
  * references show as their characters, and nothing of the file becomes page
- * markup. Each line of a cue is one `.art-subtitle-line`.
+ * markup. Each line of a cue is one `.art-subtitle-line`; the line read
+ * back for a note is its words.
  */
 
 type Line = Node[];
@@ -44,4 +45,16 @@ export function showCues(box: HTMLElement, cues: readonly CueLike[]): void {
         return row;
       }));
   box.replaceChildren(...rows);
+}
+
+/** A line's words: its text without ruby annotations (the readings shown above the words). */
+function wordsOf(line: Element): string {
+  const copy = line.cloneNode(true) as Element;
+  for (const annotation of copy.querySelectorAll('rt')) annotation.remove();
+  return (copy.textContent ?? '').trim();
+}
+
+/** The text of the subtitle lines shown: each line's words, joined by "\n"; empty when none is shown. */
+export function subtitleLines(box: ParentNode): string {
+  return [...box.querySelectorAll('.art-subtitle-line')].map(wordsOf).filter((line) => line !== '').join('\n');
 }

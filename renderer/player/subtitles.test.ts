@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { legacyBytes } from '../../tests/support/legacyEncoding';
 import { FakePlatform, posixPath } from '../platform/platform.fake';
-import { subtitleLines, toWebVtt, vttPathBeside, webVttBytes } from './subtitles';
+import { toWebVtt, vttPathBeside, webVttBytes } from './subtitles';
 
 const SRT = '1\n00:00:00,000 --> 00:00:01,300\nFirst cue: hello\n\n2\n00:00:01,300 --> 00:00:02,700\nSecond <b>bold</b>\n\n3\n00:00:02,700 --> 00:00:04,000\nline one\n第二行\n';
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -139,19 +139,5 @@ describe('writing the WebVTT beside the subtitle', () => {
     arrange(fake);
     await expect(webVttBytes(fake.fs, fake.path, file)).rejects.toThrow();
     expect(fake.readFileSync('/s/lesson.vtt')).toBeUndefined();
-  });
-});
-
-describe('the subtitle line on screen', () => {
-  const shown = (...lines: Array<string | null>) =>
-    ({ querySelectorAll: () => lines.map((textContent) => ({ textContent })) }) as unknown as ParentNode;
-
-  it.each([
-    [['\n   Third cue, line one   \n', '第三句：第二行'], 'Third cue, line one\n第三句：第二行'],
-    [['only'], 'only'],
-    [['  ', null], ''],
-    [[], ''],
-  ])('reads the lines %j as %j', (lines, text) => {
-    expect(subtitleLines(shown(...lines))).toBe(text);
   });
 });

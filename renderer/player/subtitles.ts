@@ -1,7 +1,7 @@
 /**
  * Subtitles for the player: a chosen subtitle file that is not WebVTT is
  * decoded, converted and written as a .vtt file beside it; the WebVTT bytes
- * are what the player is given. The line on screen is read back as text.
+ * are what the player is given.
  */
 import type { PageFileApi, PagePathApi } from '../platform';
 import { parseSubRip } from './subRip';
@@ -53,12 +53,4 @@ export async function webVttBytes(fs: PageFileApi, path: PagePathApi, chosen: st
   const target = await vttTarget(fs, path, chosen);
   await fs.writeText(target, vtt);
   return fs.readBytes(target);
-}
-
-/** The text of the subtitle line the player shows: its lines, trimmed, joined by "\n"; empty when none is shown. */
-export function subtitleLines(subtitle: ParentNode): string {
-  return [...subtitle.querySelectorAll('.art-subtitle-line')]
-    .map((line) => (line.textContent ?? '').trim())
-    .filter((line) => line !== '')
-    .join('\n');
 }

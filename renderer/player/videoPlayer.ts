@@ -8,9 +8,8 @@
 import Artplayer from 'artplayer';
 import mpegts from 'mpegts.js';
 import { dropError } from '../../common/dropped-errors';
-import { showCues } from './cueLines';
+import { showCues, subtitleLines } from './cueLines';
 import { watchPicture, type PictureTrouble } from './pictureWatch';
-import { subtitleLines } from './subtitles';
 
 const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4];
 const FLV_TYPE = 'customFlv';

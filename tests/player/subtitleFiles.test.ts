@@ -14,6 +14,8 @@ import { answers, chooseSubtitle, chooseVideo, launchPlayerApp, openRecordingNot
 
 const SUBTITLES = path.resolve(REPO_ROOT, 'tests/fixtures/subtitles');
 let app: PlayerApp;
+/** the local note window, once the test of the words a note receives has opened it */
+let note: Page | undefined;
 
 const ZH = [[0, 1.3], [1.3, 2.7]];
 const EN = [[0, 1.3], [1.3, 2.7]];
@@ -33,6 +35,18 @@ async function linesAtHalfSecond(): Promise<Array<string | undefined>> {
   });
   await waitUntil(async () => (await linesOnScreen()).length > 0);
   return linesOnScreen();
+}
+
+/** the subtitle line the note window receives when it asks for one, as its Alt+B does */
+async function insertedLine(): Promise<unknown> {
+  await note!.evaluate(() => {
+    window.answers!.length = 0;
+  });
+  await sendFromNote(note!, 'insert-sub', 'insert-sub');
+  await waitUntil(async () => (await answers(note!)).length > 0);
+  const got = await answers(note!);
+  expect(got.map((a) => a.channel)).toEqual(['e-insert-sub']);
+  return got[0].payload;
 }
 
 /** converts `name` (copied beside the videos) and opens a video with it */
@@ -85,22 +99,21 @@ describe('SubRip files as people write them', () => {
     expect(await app.main.$$eval('.art-subtitle-line i', (els) => els.map((e) => e.textContent))).toEqual(['italic']);
     expect(await app.main.$$('.art-subtitle-line font')).toEqual([]);
     if (process.env.QUILLARY_SHOTS) await app.main.screenshot({ path: path.join(process.env.QUILLARY_SHOTS, 'player-cue-markup.png') });
-    const note: Page = await openRecordingNoteWindow(app);
+    note = await openRecordingNoteWindow(app);
     await app.main.evaluate(() => {
       document.querySelector('video')!.currentTime = 0.5;
     });
     await waitUntil(async () => (await linesOnScreen())[0] === 'Yellow and italic words');
-    await sendFromNote(note, 'insert-sub', 'insert-sub');
-    await waitUntil(async () => (await answers(note)).length > 0);
-    expect(await answers(note)).toEqual([{ channel: 'e-insert-sub', payload: 'Yellow and italic words' }]);
+    expect(await insertedLine()).toBe('Yellow and italic words');
   });
 
-  it('a chosen WebVTT file\'s markup never becomes page markup', async () => {
+  it('a chosen WebVTT file\'s markup never becomes page markup; a note receives its words without ruby readings', async () => {
     const file = path.join(app.videos, 'tags.vtt');
-    writeFileSync(file, 'WEBVTT\n\n00:00:00.000 --> 00:00:02.000\n<v Roger>We are</v> <img src=x onerror="window.ranHandler = true">&amp; <c.loud>here</c>&nbsp;now\n');
+    writeFileSync(file, 'WEBVTT\n\n00:00:00.000 --> 00:00:02.000\n<v Roger>We are</v> <img src=x onerror="window.ranHandler = true">&amp; <c.loud>here</c>&nbsp;now\n<ruby>漢字<rt>かんじ</rt></ruby>を読む\n');
     await chooseSubtitle(app, file);
     await chooseVideo(app, path.join(app.videos, '10.mp4'));
-    expect(await linesAtHalfSecond()).toEqual(['We are & here\u00a0now']);
+    expect(await linesAtHalfSecond()).toEqual(['We are & here\u00a0now', '漢字かんじを読む']);
+    expect(await insertedLine()).toBe('We are & here\u00a0now\n漢字を読む');
     expect(await app.main.$$('.art-subtitle img')).toEqual([]);
     expect(await app.main.evaluate(() => (window as { ranHandler?: boolean }).ranHandler)).toBeUndefined();
   });
