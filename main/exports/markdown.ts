@@ -1,17 +1,25 @@
 /**
  * The Markdown file written by "export-md": the converter's defaults, GitHub
- * tables, and struck-through text as ~~text~~.
+ * tables and struck-through text as ~~text~~, with two departures so that
+ * the Markdown shows what the note shows:
+ * - preformatted blocks become fenced code blocks (the default, indented
+ *   code, runs into a list item just before it and merges two blocks in a
+ *   row), their text exactly as in the note and their language kept;
+ * - every "<" of the note's text is escaped, or a word such as <Enter> would
+ *   read as markup and vanish when the Markdown is shown.
  */
 import type TurndownService from 'turndown';
+import { fencedCodeBlock } from './markdown-code';
 
 const STRUCK_ELEMENTS = new Set(['DEL', 'S', 'STRIKE']);
 
 /**
- * Texts that one of the converter's escape rules would touch: a character
- * escaped anywhere, or a line start that reads as Markdown. Every other text
- * comes out of escaping unchanged, so it skips the converter's thirteen passes.
+ * Texts that one of the converter's escape rules, or the "<" rule, would
+ * touch: a character escaped anywhere, or a line start that reads as
+ * Markdown. Every other text comes out of escaping unchanged, so it skips
+ * the converter's thirteen passes.
  */
-const NEEDS_ESCAPE = /[\\*`[\]_]|^(?:-|\+ |=|#{1,6} |~~~|>|\d+\. )/;
+const NEEDS_ESCAPE = /[\\*`[\]_<]|^(?:-|\+ |=|#{1,6} |~~~|>|\d+\. )/;
 
 let service: TurndownService | undefined;
 
@@ -24,11 +32,15 @@ async function converter(): Promise<TurndownService> {
     ]);
     service = new Turndown();
     const escapeAll = service.escape.bind(service);
-    service.escape = (text) => (NEEDS_ESCAPE.test(text) ? escapeAll(text) : text);
+    service.escape = (text) => (NEEDS_ESCAPE.test(text) ? escapeAll(text).replace(/</g, '\\<') : text);
     service.use(tables);
     service.addRule('strikethrough', {
       filter: (node) => STRUCK_ELEMENTS.has(node.nodeName),
       replacement: (content) => `~~${content}~~`,
+    });
+    service.addRule('fencedCodeBlock', {
+      filter: 'pre',
+      replacement: (_content, node) => fencedCodeBlock(node as HTMLElement),
     });
   }
   return service;
