@@ -13,6 +13,7 @@ import { loadChosenFile } from './page/load';
 import { keepNoteLinksInert } from './page/note-links';
 import { bindOutsideClick } from './page/outside-click';
 import { paginate } from './page/paginate';
+import { preparePictures } from './page/pictures';
 import { layoutPageApi } from './page/page-api';
 
 function byId<T extends HTMLElement>(id: string): T {
@@ -35,7 +36,7 @@ function start(): void {
       actionBar,
     });
   });
-  const load = () => void loadChosenFile(fileInput, { alert, paginate, makeBlocks: makeAllBlocks });
+  const load = () => void loadChosenFile(fileInput, { alert, prepare: preparePictures, paginate, makeBlocks: makeAllBlocks });
   // the browser reports no change when the file chosen last is chosen again: the
   // choice starts empty, so that the same note can be laid out afresh, and a
   // cancelled chooser (which then leaves no file) is reported like an empty one

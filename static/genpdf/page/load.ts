@@ -1,6 +1,7 @@
 /**
  * Loading a note: the chosen file read as UTF-8 text, cleaned, laid out on
- * A4 sheets, and its blocks made once every sheet exists. The previous sheets
+ * A4 sheets, and its blocks made once every sheet exists (the pictures'
+ * blocks before, so that they are laid out as they are shown). The previous sheets
  * go only once the new text has been read; a failed read or layout shows
  * nothing. When a second file is chosen before the first run has finished,
  * only the latest run makes blocks. Once they are made, the body's
@@ -12,6 +13,8 @@ export const NO_FILE_MESSAGE = '请选择文件！';
 
 export interface LoadSteps {
   alert(message: string): void;
+  /** readies the cleaned content for the layout (its pictures) */
+  prepare(content: DocumentFragment): Promise<void>;
   /** lays the content out; resolves with the number of sheets */
   paginate(content: DocumentFragment): Promise<number>;
   makeBlocks(): void;
@@ -35,7 +38,10 @@ export async function loadChosenFile(input: HTMLInputElement, steps: LoadSteps):
   if (run !== latestRun) return;
   let sheets: number;
   try {
-    sheets = await steps.paginate(sanitizeNote(text));
+    const content = sanitizeNote(text);
+    await steps.prepare(content);
+    if (run !== latestRun) return;
+    sheets = await steps.paginate(content);
   } catch {
     return;
   }
