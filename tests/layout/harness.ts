@@ -37,6 +37,9 @@ export interface LayoutPage {
   context: BrowserContext;
   calls: ExportCall[];
   alerts: string[];
+  /** the questions the page asked (confirm boxes), answered by `confirmAnswer` */
+  questions: string[];
+  confirmAnswer: boolean;
   /** the answer of the next export calls */
   answer: ExportAnswer;
   pdfPath: string;
@@ -60,6 +63,8 @@ export async function openLayoutPage(options: { width?: number; height?: number 
     context,
     calls: [],
     alerts: [],
+    questions: [],
+    confirmAnswer: true,
     answer: 'written',
     pdfPath: join(dir, 'layout.pdf'),
     dir,
@@ -93,6 +98,11 @@ export async function openLayoutPage(options: { width?: number; height?: number 
   const page = await context.newPage();
   state.page = page;
   page.on('dialog', (dialog) => {
+    if (dialog.type() === 'confirm') {
+      state.questions.push(dialog.message());
+      void (state.confirmAnswer ? dialog.accept() : dialog.dismiss());
+      return;
+    }
     state.alerts.push(dialog.message());
     void dialog.accept();
   });
@@ -130,6 +140,8 @@ export function useLayoutPage(): () => LayoutPage {
   afterAll(async () => layout?.close());
   beforeEach(() => {
     layout!.alerts.length = 0;
+    layout!.questions.length = 0;
+    layout!.confirmAnswer = true;
     layout!.calls.length = 0;
     layout!.answer = 'written';
     rmSync(layout!.pdfPath, { force: true });
