@@ -47,7 +47,14 @@ export interface LayoutPage {
   close(): Promise<void>;
 }
 
-export async function openLayoutPage(options: { width?: number; height?: number } = {}): Promise<LayoutPage> {
+export interface LayoutPageOptions {
+  width?: number;
+  height?: number;
+  /** runs in the page before its own scripts */
+  initScript?: () => void;
+}
+
+export async function openLayoutPage(options: LayoutPageOptions = {}): Promise<LayoutPage> {
   if (!existsSync(LAYOUT_PAGE)) throw new Error(`${LAYOUT_PAGE} is missing: run npm run build first`);
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -95,6 +102,7 @@ export async function openLayoutPage(options: { width?: number; height?: number 
       off: () => undefined,
     };
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   state.page = page;
   page.on('dialog', (dialog) => {
