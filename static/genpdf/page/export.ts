@@ -5,14 +5,15 @@
  * written. A layout in which content no longer fits a sheet is exported only
  * once the user has said so.
  */
+import { CALLS } from '../../../common/channels';
 import { OVERFLOW_QUESTION } from './sheet-overflow';
 import { hideToolPanel, removeAllFrames } from './tool-panel';
 
-export const EXPORT_CHANNEL = 'export-prettify-pdf';
+export const EXPORT_CHANNEL = CALLS.exportPrettifyPdf;
 export const EXPORTED_MESSAGE = '导出成功';
 
 export interface ExportSteps {
-  invoke(channel: string, payload: string): Promise<unknown>;
+  invoke(channel: typeof EXPORT_CHANNEL, payload: string): Promise<unknown>;
   alert(message: string): void;
   confirm(message: string): boolean;
   /** whether content no longer fits a sheet (it would be missing from the PDF) */
