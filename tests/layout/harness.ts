@@ -118,6 +118,25 @@ export async function openLayoutPage(options: LayoutPageOptions = {}): Promise<L
   return state;
 }
 
+/**
+ * An init script that makes the page's message-channel tasks animation
+ * frames again, as the layout engine has its steps by default; counts them
+ * in window.__frames.
+ */
+export function stepsPerAnimationFrame(): void {
+  const w = window as unknown as { __frames: number; MessageChannel: unknown };
+  w.__frames = 0;
+  w.MessageChannel = class {
+    port1: { onmessage: ((e: unknown) => void) | null } = { onmessage: null };
+    port2 = {
+      postMessage: () => {
+        w.__frames++;
+        requestAnimationFrame(() => this.port1.onmessage?.({}));
+      },
+    };
+  };
+}
+
 /** writes a note file into the page's folder and returns its path */
 export function writeNote(layout: LayoutPage, name: string, html: string): string {
   const path = join(layout.dir, name);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadNote, openLayoutPage, useLayoutPage, writeNote, type LayoutPage } from './harness';
+import { loadNote, openLayoutPage, stepsPerAnimationFrame, useLayoutPage, writeNote, type LayoutPage } from './harness';
 import { longNote, paragraphs, readmeNote, richNote } from './notes';
 
 const A4 = { width: 794, height: 1123 }; // 210 × 297 mm at 96 px per inch
@@ -126,22 +126,7 @@ describe('pagination', () => {
     const byTask = await sheetTexts(layout());
     expect(count).toBeGreaterThanOrEqual(5);
 
-    // the page's message-channel task made an animation frame again, as the engine has it by default
-    const framed = await openLayoutPage({
-      initScript: () => {
-        const w = window as unknown as { __frames: number; MessageChannel: unknown };
-        w.__frames = 0;
-        w.MessageChannel = class {
-          port1: { onmessage: ((e: unknown) => void) | null } = { onmessage: null };
-          port2 = {
-            postMessage: () => {
-              w.__frames++;
-              requestAnimationFrame(() => this.port1.onmessage?.({}));
-            },
-          };
-        };
-      },
-    });
+    const framed = await openLayoutPage({ initScript: stepsPerAnimationFrame });
     try {
       expect(await loadNote(framed, note)).toBe(count);
       expect(await framed.page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBeGreaterThanOrEqual(count);
