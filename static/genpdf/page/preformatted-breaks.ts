@@ -35,12 +35,13 @@ function textNodes(root: Node): Text[] {
 /** the text node and offset just before a boundary point inside `root`; -1 when no text precedes it */
 function textBefore(texts: Text[], container: Node, offset: number): [number, number] {
   if (container.nodeType === Node.TEXT_NODE) return [texts.indexOf(container as Text), offset];
-  const boundary = container.ownerDocument!.createRange();
-  boundary.setStart(container, offset);
-  let index = -1;
-  texts.forEach((text, i) => {
-    if (boundary.comparePoint(text, text.length) <= 0) index = i;
-  });
+  // the boundary stands before this node, or after the container's last child
+  const next: Node | null = container.childNodes[offset] ?? null;
+  const atOrAfter = (text: Text) => (next
+    ? next === text || next.contains(text) || (next.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+    : !container.contains(text) && (container.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+  const first = texts.findIndex(atOrAfter);
+  const index = (first === -1 ? texts.length : first) - 1;
   return [index, index >= 0 ? texts[index].length : 0];
 }
 
