@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import MarkdownIt, { type Token } from 'markdown-it';
 import TurndownService from 'turndown';
+import { tables } from '@joplin/turndown-plugin-gfm';
 import { markdownExport } from './markdown';
 
 describe('Markdown export escaping', () => {
@@ -21,6 +22,22 @@ describe('Markdown export escaping', () => {
     '<p><strong>bold</strong>_after and <em>*inner*</em></p>',
   ])('escapes %s as the converter does', async (html) => {
     expect(await markdownExport(html)).toBe(plain.turndown(html));
+  });
+});
+
+describe('Markdown export of tables', () => {
+  // the tables read exactly as the table plugin writes them
+  const withTables = new TurndownService();
+  withTables.use(tables);
+  it.each([
+    ['a header row and aligned columns', '<table><tr><th align="right">a</th><th style="text-align: center">b</th></tr><tr><td>1</td><td align="center">2</td></tr><tr><td>3</td><td>4</td></tr></table>'],
+    ['no header row', '<table><tbody><tr><td>1</td><td>2</td></tr><tr><td>3</td><td>4</td></tr></tbody></table>'],
+    ['a cell spanning two columns', '<table><tr><th colspan="2">ab</th></tr><tr><td>1</td><td>2</td></tr></table>'],
+    ['one cell alone', '<table><tr><td>only</td></tr></table>'],
+    ['a table in a table', '<table><tr><th>x</th></tr><tr><td><table><tr><td>in</td><td>2</td></tr></table></td></tr></table>'],
+    ['two tables in a row', '<table><tr><th>a</th></tr><tr><td>1</td></tr></table><table><tr><th>b</th><th>c</th></tr></table>'],
+  ])('with %s', async (_, html) => {
+    expect(await markdownExport(html)).toBe(withTables.turndown(html));
   });
 });
 

@@ -21,6 +21,20 @@ const STRUCK_ELEMENTS = new Set(['DEL', 'S', 'STRIKE']);
  */
 const NEEDS_ESCAPE = /[\\*`[\]_<]|^(?:-|\+ |=|#{1,6} |~~~|>|\d+\. )/;
 
+/**
+ * The converter's DOM builds a table's list of rows afresh at every reading,
+ * and the table rules read it for every cell of a header row: read it once
+ * per table instead. The rule is asked about a table before its rows are
+ * converted; it never matches, it only keeps the list.
+ */
+const TABLE_ROWS_READ_ONCE: TurndownService.Rule = {
+  filter: (node) => {
+    if (node.nodeName === 'TABLE') Object.defineProperty(node, 'rows', { value: Array.from((node as HTMLTableElement).rows) });
+    return false;
+  },
+  replacement: () => '',
+};
+
 let service: TurndownService | undefined;
 
 /** The converter is loaded on the first export, not at start-up. */
@@ -34,6 +48,7 @@ async function converter(): Promise<TurndownService> {
     const escapeAll = service.escape.bind(service);
     service.escape = (text) => (NEEDS_ESCAPE.test(text) ? escapeAll(text).replace(/</g, '\\<') : text);
     service.use(tables);
+    service.addRule('tableRowsReadOnce', TABLE_ROWS_READ_ONCE);
     service.addRule('strikethrough', {
       filter: (node) => STRUCK_ELEMENTS.has(node.nodeName),
       replacement: (content) => `~~${content}~~`,
