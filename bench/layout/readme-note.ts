@@ -8,7 +8,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { markdownExport } from '../../main/exports/markdown';
-import { loadNote, openLayoutPage } from '../../tests/layout/harness';
+import { loadNote, openLayoutPage } from '../../tests/support/layout-page';
 import { readmeNote } from '../../tests/layout/notes';
 import { pdfPageCount } from '../../tests/support/pdf';
 

@@ -6,7 +6,21 @@
  * line of the text, so that no line of the code can close it.
  */
 
-function preformattedText(node: Node): string {
+/** the parts of the converter's DOM nodes that a code block is read through */
+interface DomNode {
+  nodeType: number;
+  nodeName: string;
+  nodeValue: string | null;
+  firstChild: DomNode | null;
+  nextSibling: DomNode | null;
+}
+
+export interface DomElement extends DomNode {
+  getAttribute(name: string): string | null;
+  querySelector(selector: string): DomElement | null;
+}
+
+function preformattedText(node: DomNode): string {
   if (node.nodeType === 3) return node.nodeValue ?? '';
   if (node.nodeName === 'BR') return '\n';
   let text = '';
@@ -14,7 +28,7 @@ function preformattedText(node: Node): string {
   return text;
 }
 
-function languageOf(pre: HTMLElement): string {
+function languageOf(pre: DomElement): string {
   const code = pre.querySelector('code');
   for (const el of [code, pre]) {
     const match = /(?:^|\s)language-(\S+)/.exec(el?.getAttribute('class') ?? '');
@@ -30,7 +44,7 @@ function fenceFor(code: string): string {
   return '`'.repeat(size);
 }
 
-export function fencedCodeBlock(pre: HTMLElement): string {
+export function fencedCodeBlock(pre: DomElement): string {
   const code = preformattedText(pre);
   const fence = fenceFor(code);
   // the closing fence stands on a line of its own; a last line end of the text is that line's end

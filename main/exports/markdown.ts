@@ -9,7 +9,7 @@
  *   read as markup and vanish when the Markdown is shown.
  */
 import type TurndownService from 'turndown';
-import { fencedCodeBlock } from './markdown-code';
+import { fencedCodeBlock, type DomElement } from './markdown-code';
 
 const STRUCK_ELEMENTS = new Set(['DEL', 'S', 'STRIKE']);
 
@@ -29,7 +29,7 @@ const NEEDS_ESCAPE = /[\\*`[\]_<]|^(?:-|\+ |=|#{1,6} |~~~|>|\d+\. )/;
  */
 const TABLE_ROWS_READ_ONCE: TurndownService.Rule = {
   filter: (node) => {
-    if (node.nodeName === 'TABLE') Object.defineProperty(node, 'rows', { value: Array.from((node as HTMLTableElement).rows) });
+    if (node.nodeName === 'TABLE') Object.defineProperty(node, 'rows', { value: Array.from((node as unknown as { rows: ArrayLike<unknown> }).rows) });
     return false;
   },
   replacement: () => '',
@@ -55,7 +55,7 @@ async function converter(): Promise<TurndownService> {
     });
     service.addRule('fencedCodeBlock', {
       filter: 'pre',
-      replacement: (_content, node) => fencedCodeBlock(node as HTMLElement),
+      replacement: (_content, node) => fencedCodeBlock(node as DomElement),
     });
   }
   return service;

@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage, writeNote, type LayoutPage } from './harness';
+import { loadNote, useLayoutPage, writeNote, type LayoutPage } from '../support/layout-page';
 import { paragraphs } from './notes';
 import { writePng } from './png';
 import { pdfText } from '../support/pdf';

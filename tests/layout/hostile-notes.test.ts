@@ -5,7 +5,7 @@
  * form controls.
  */
 import { describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage, writeNote } from './harness';
+import { loadNote, useLayoutPage, writeNote } from '../support/layout-page';
 import { paragraphs } from './notes';
 
 const layout = useLayoutPage();

@@ -6,6 +6,7 @@
  * once the user has said so.
  */
 import { CALLS } from '../../../common/channels';
+import { dropped } from '../../../common/dropped-errors';
 import { OVERFLOW_QUESTION } from './sheet-overflow';
 import { hideToolPanel, removeAllFrames } from './tool-panel';
 
@@ -29,8 +30,8 @@ export async function exportLayout(steps: ExportSteps): Promise<void> {
   let answer: unknown;
   try {
     answer = await steps.invoke(EXPORT_CHANNEL, '');
-  } catch {
-    answer = undefined;
+  } catch (error) {
+    answer = dropped('printing the layout', error);
   }
   steps.actionBar.classList.remove('is-hidden');
   if (answer === 1) steps.alert(EXPORTED_MESSAGE);

@@ -7,6 +7,7 @@
  * only the latest run makes blocks. Once they are made, the body's
  * `data-sheets` holds the number of sheets.
  */
+import { dropped } from '../../../common/dropped-errors';
 import { sanitizeNote } from './sanitize';
 
 export const NO_FILE_MESSAGE = '请选择文件！';
@@ -32,7 +33,8 @@ export async function loadChosenFile(input: HTMLInputElement, steps: LoadSteps):
   let text: string;
   try {
     text = await file.text();
-  } catch {
+  } catch (error) {
+    dropped('reading the chosen note', error);
     return;
   }
   if (run !== latestRun) return;
@@ -42,7 +44,8 @@ export async function loadChosenFile(input: HTMLInputElement, steps: LoadSteps):
     await steps.prepare(content);
     if (run !== latestRun) return;
     sheets = await steps.paginate(content);
-  } catch {
+  } catch (error) {
+    dropped('laying out the note', error);
     return;
   }
   if (run !== latestRun) return;
