@@ -1,11 +1,11 @@
 /**
- * Loading a note: the chosen file read as UTF-8 text, cleaned, laid out on
- * A4 sheets, and its blocks made once every sheet exists (the pictures'
- * blocks before, so that they are laid out as they are shown). The previous sheets
- * go only once the new text has been read; a failed read or layout shows
- * nothing. When a second file is chosen before the first run has finished,
- * only the latest run makes blocks. Once they are made, the body's
- * `data-sheets` holds the number of sheets.
+ * Loading a note: the chosen file read as UTF-8 text, cleaned, readied
+ * (the pictures' block markup made, so that they are laid out as they are
+ * shown), laid out on A4 sheets, and its blocks made once every sheet
+ * exists. The previous sheets go only once the new text has been read; a
+ * failed read or layout shows nothing. When a second file is chosen before
+ * the first run has finished, only the latest run makes blocks. Once they
+ * are made, the body's `data-sheets` holds the number of sheets.
  */
 import { dropped } from '../../../common/dropped-errors';
 import { sanitizeNote } from './sanitize';
