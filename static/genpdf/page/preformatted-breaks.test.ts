@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { lineStartBefore } from './preformatted-breaks';
+import { PreformattedBreaks, lineStartBefore } from './preformatted-breaks';
 
 /** a code block; "|" marks where the layout engine broke it */
 function block(html: string) {
@@ -55,3 +55,15 @@ describe('a sheet break inside a code block', () => {
     expect(lineStartBefore(pre, container, offset)).toBeUndefined();
   });
 });
+
+describe('a word of code split at a sheet break', () => {
+  it('keeps no hyphen that the layout engine added to it; a hyphen outside code stays', () => {
+    const sheet = document.createElement('div');
+    sheet.innerHTML = '<pre><code class="pagedjs_hyphen">let longName\u2011</code></pre><p class="pagedjs_hyphen">word\u2011</p>';
+    new PreformattedBreaks(undefined, undefined, undefined).afterOverflowRemoved(undefined, sheet);
+    expect(sheet.querySelector('code')!.textContent).toBe('let longName');
+    expect(sheet.querySelector('code')!.classList.contains('pagedjs_hyphen')).toBe(false);
+    expect(sheet.querySelector('p')!.textContent).toBe('word\u2011');
+  });
+});
+
