@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FakeShell, FakeWindow } from '../shell/fake';
-import { exportContext, lastCreated, otherWindow } from './fake-context';
+import type { FakeShell, FakeWindow } from '../shell/shell.fake';
+import { exportContext, lastCreated, otherWindow } from './export-context.fake';
 import { until } from '../../tests/support/wait';
 
 async function openPreview(shell: FakeShell): Promise<FakeWindow> {

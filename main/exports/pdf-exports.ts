@@ -2,6 +2,7 @@
  * "export-pdf" and "export-prettify-pdf": the asking window's page printed to
  * PDF with backgrounds and written where the user chose.
  */
+import { dropped } from '../../common/dropped-errors';
 import type { Shell, ShellWindow } from '../shell/types';
 import { askExportPath } from './save-dialog';
 
@@ -12,7 +13,8 @@ async function printAfterDialog(shell: Shell, sender: ShellWindow): Promise<{ ta
   if (target === undefined) return 'cancelled';
   try {
     return { target, pdf: await sender.printToPDF() };
-  } catch {
+  } catch (error) {
+    dropped('printing the page', error);
     return 'failed';
   }
 }
@@ -25,7 +27,8 @@ async function writePrinted(shell: Shell, sender: ShellWindow): Promise<1 | 0 | 
   try {
     await shell.files.writeBytes(printed.target, printed.pdf);
     return 1;
-  } catch {
+  } catch (error) {
+    dropped('writing the PDF', error);
     return 0;
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { until } from '../../tests/support/wait';
 import type { BuildSettings } from '../context';
-import { FakeShell, type FakeWindow } from '../shell/fake';
+import { FakeShell, type FakeWindow } from '../shell/shell.fake';
 import { startupMenuTemplate } from '../menus/app-menu';
-import { testContext } from '../test-context';
+import { testContext } from '../context.fake';
 import { createMainWindow } from './create-main-window';
 import { FOCUS_WAIT_MS, LOCAL_VIDEO_RELAYS } from './relays';
 

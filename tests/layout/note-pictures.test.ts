@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage, writeNote } from './harness';
+import { loadNote, useLayoutPage, writeNote } from '../support/layout-page';
 import { writePng } from './png';
 import { escapeHtml, imageNode } from '../../renderer/editors/insert-forms';
 

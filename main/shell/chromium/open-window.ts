@@ -8,6 +8,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { WindowOptions } from '../types';
 import { parseHexColour } from './background-colour';
 import type { DesktopExtras, SystemWindow } from './extras';
+import type { PageGlobals } from './page-globals';
 import { centredIn } from '../window-placement';
 
 export interface OpenedWindow {
@@ -20,10 +21,10 @@ export interface OpenedWindow {
 async function popupFrom(opener: Page, name: string): Promise<Page> {
   const [popup] = await Promise.all([
     opener.waitForEvent('popup'),
-    opener.evaluate((n) => { window.open('about:blank', n, 'popup'); }, name),
+    opener.evaluate((n) => { (globalThis as unknown as PageGlobals).open('about:blank', n, 'popup'); }, name),
   ]);
   // a window with a name can be looked up by it (window.open('', name)) from other pages
-  await popup.evaluate(() => { window.name = ''; });
+  await popup.evaluate(() => { (globalThis as unknown as PageGlobals).name = ''; });
   return popup;
 }
 
@@ -35,8 +36,7 @@ async function popupFrom(opener: Page, name: string): Promise<Page> {
 async function centreInWorkArea(cdp: CDPSession, page: Page, windowId: number): Promise<void> {
   const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
   const area = await page.evaluate(() => {
-    // availLeft and availTop: Chromium's own, missing from the standard's types
-    const s = screen as Screen & { availLeft: number; availTop: number };
+    const s = (globalThis as unknown as PageGlobals).screen;
     return { left: s.availLeft, top: s.availTop, width: s.availWidth, height: s.availHeight };
   });
   const size = { width: bounds.width ?? 0, height: bounds.height ?? 0 };
@@ -46,7 +46,7 @@ async function centreInWorkArea(cdp: CDPSession, page: Page, windowId: number): 
 
 /** the popup's system window: the one new window of the browser, or the one that takes the marker title */
 async function findSystemWindow(page: Page, marker: string, extras: DesktopExtras, newSince: SystemWindow[], sameAs?: SystemWindow): Promise<SystemWindow | undefined> {
-  await page.evaluate((t) => { document.title = t; }, marker);
+  await page.evaluate((t) => { (globalThis as unknown as PageGlobals).document.title = t; }, marker);
   return extras.findWindow(marker, { newSince, sameAs });
 }
 
