@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage, writeNote } from '../support/layout-page';
-import { longNote, paragraphs, richNote } from './notes';
+import { loadNote, openLayoutPage, stepsPerAnimationFrame, useLayoutPage, writeNote, type LayoutPage } from '../support/layout-page';
+import { longNote, paragraphs, readmeNote, richNote } from './notes';
 
 const A4 = { width: 794, height: 1123 }; // 210 × 297 mm at 96 px per inch
 
@@ -76,16 +76,17 @@ describe('pagination', () => {
       `<p>正文</p><script>window.__ran = 'script'</script><img src="missing.png" onerror="window.__ran = 'onerror'">`
       + `<p onclick="window.__ran = 'onclick'">点我</p><img src="${pic}"><a href="javascript:window.__ran='link'">链接</a>`);
     await loadNote(layout(), note);
+    // handlers run within the click; a script address could only run from a link that still names one
     await layout().page.click('text=点我');
     await layout().page.click('text=链接');
-    await layout().page.waitForTimeout(200);
     const state = await layout().page.evaluate(() => ({
       ran: (window as unknown as { __ran?: string }).__ran ?? null,
+      scriptLinks: document.querySelectorAll('.pagedjs_pages a[href^="javascript:" i]').length,
       scripts: document.querySelectorAll('.pagedjs_pages script').length,
       handlers: document.querySelectorAll('.pagedjs_pages [onerror], .pagedjs_pages [onclick]').length,
       pictureLoaded: Array.from(document.querySelectorAll<HTMLImageElement>('.pagedjs_pages img')).some((img) => img.naturalWidth === 400),
     }));
-    expect(state).toEqual({ ran: null, scripts: 0, handlers: 0, pictureLoaded: true });
+    expect(state).toEqual({ ran: null, scriptLinks: 0, scripts: 0, handlers: 0, pictureLoaded: true });
   });
 
   it('a file chooser left empty alerts "请选择文件！" and keeps the sheets', async () => {
@@ -116,5 +117,23 @@ describe('pagination', () => {
     const [picture, block, text] = blocks.pictureFillsBlock;
     expect(picture).toBeCloseTo(block, 0);
     expect(block).toBeCloseTo(text, 0);
+  });
+
+  it('lays out the same sheets whether the engine takes its steps one per task or one per animation frame', async () => {
+    const note = readmeNote(layout(), 'readme.qn', 12);
+    const sheetTexts = (l: LayoutPage) => l.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('.pagedjs_page_content')).map((c) => c.innerText));
+    const count = await loadNote(layout(), note);
+    const byTask = await sheetTexts(layout());
+    expect(count).toBeGreaterThanOrEqual(5);
+
+    const framed = await openLayoutPage({ initScript: stepsPerAnimationFrame });
+    try {
+      expect(await loadNote(framed, note)).toBe(count);
+      expect(await framed.page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBeGreaterThanOrEqual(count);
+      expect(await sheetTexts(framed)).toEqual(byTask);
+    } finally {
+      await framed.close();
+    }
   });
 });

@@ -8,7 +8,7 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseVideo, launchPlayerApp, showPlayerPage, waitUntil, whenNewPlayerShows, type PlayerApp } from '../support/player-app';
+import { chooseSubtitle, chooseVideo, launchPlayerApp, showPlayerPage, waitUntil, whenNewPlayerShows, type PlayerApp } from '../support/player-app';
 import { testId } from '../support/selectors';
 
 let app: PlayerApp;
@@ -69,10 +69,8 @@ describe('player page', () => {
 
   it('converts a SubRip file into WebVTT beside it and shows its lines with the next video only', async () => {
     await chooseVideo(app, path.join(app.videos, '10.mp4'));
-    app.h.setDialogAnswers([path.join(app.videos, 'lesson.srt')]);
-    await app.main.click(testId('link-subtitle'));
+    await chooseSubtitle(app, path.join(app.videos, 'lesson.srt'));
     const vttFile = path.join(app.videos, 'lesson.vtt');
-    await waitUntil(() => readFileSync(vttFile, { flag: 'a+' }).length > 0);
     expect(readFileSync(vttFile, 'utf8')).toMatch(/^WEBVTT/);
     await seekAndWait(0.5);
     expect(await subtitleLines()).toEqual([]);
@@ -123,13 +121,16 @@ describe('player page', () => {
     await app.main.click(testId('link-cover'));
     const placed = await box();
     expect(placed).toMatchObject({ left: 10, bottom: 10, width: 1000, height: 50 });
-    // dragging is attached a second after the box is shown
-    await new Promise((r) => setTimeout(r, 1100));
+    // dragging is attached a second after the box is shown: drag until the box follows
     const handle = (await app.main.locator(testId('cover-handle')).boundingBox())!;
-    await app.main.mouse.move(handle.x + 40, handle.y + 20);
-    await app.main.mouse.down();
-    await app.main.mouse.move(handle.x + 140, handle.y - 180, { steps: 4 });
-    await app.main.mouse.up();
+    const drag = async () => {
+      await app.main.mouse.move(handle.x + 40, handle.y + 20);
+      await app.main.mouse.down();
+      await app.main.mouse.move(handle.x + 140, handle.y - 180, { steps: 4 });
+      await app.main.mouse.up();
+      return (await box()).left !== placed.left;
+    };
+    await waitUntil(drag);
     expect(await box()).toMatchObject({ left: 110, top: placed.top - 200, width: 1000, height: 50 });
     await app.main.click(testId('link-cover'));
     expect(await app.main.$(testId('cover-box'))).toBeNull();

@@ -8,7 +8,8 @@ export interface PageGlobals {
   name: string;
   open(url: string, target: string, features: string): unknown;
   document: { title: string };
-  screen: { availWidth: number; availHeight: number };
+  /** availLeft and availTop: Chromium's own */
+  screen: { availWidth: number; availHeight: number; availLeft: number; availTop: number };
   screenX: number;
   screenY: number;
   innerWidth: number;
