@@ -7,6 +7,9 @@ import { createPageShell, createWorkspaceRouter, dropUncaughtErrors } from './pa
 import { routes } from './routes';
 import { until } from '../../tests/support/wait';
 
+// the PDF preview page brings the kit's style sheets, which this test has no use for
+vi.mock('../pdf/Pdf.vue', () => ({ default: defineComponent({ name: 'Pdf', render: () => null }) }));
+
 /** a page that records its creation and removal steps */
 function probePage(name: string, log: string[], setup?: () => void) {
   return defineComponent({
