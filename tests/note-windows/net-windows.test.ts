@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FakeBrowserPeer } from '../support/browser-peer.fake';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import {
-  clientsConnected, connectPeer, launchNetApp, noteText, openNetNote, pressInNote, waitFor, RICH_EDITOR, type NetApp, type NetNote,
+  caretAtEnd, clientsConnected, connectPeer, launchNetApp, noteText, openNetNote, pressInNote, waitFor, RICH_EDITOR, type NetApp, type NetNote,
 } from '../support/net-app';
 import { REPO_ROOT } from '../support/harness';
 import { testId } from '../support/selectors';
@@ -42,6 +42,12 @@ let app: NetApp;
 let rich: NetNote;
 let md: NetNote;
 let peer: FakeBrowserPeer;
+
+/** the note's inserts, counted once the caret of both windows is at the end of their notes */
+async function countsFromEnd(): Promise<Record<NetNote['editor'], Record<Form, number>>> {
+  for (const note of [rich, md]) await caretAtEnd(note);
+  return { rich: await counts(rich), md: await counts(md) };
+}
 
 async function counts(note: NetNote): Promise<Record<Form, number>> {
   const text = await noteText(note);
@@ -108,7 +114,7 @@ describe('online note windows with the test peer', () => {
   });
 
   it('insert each answer in both windows; an old-style mark only in the rich one', async () => {
-    const before = { rich: await counts(rich), md: await counts(md) };
+    const before = await countsFromEnd();
     const shotsBefore = readdirSync(app.shots).length;
     peer.send('front-insert-time', 3723);
     peer.send('front-old-insert-time', 3723);
@@ -139,7 +145,7 @@ describe('online note windows with the test peer', () => {
     ['a data URL that is not an image', 'front-screenshot', `data:text/html;base64,${Buffer.from('<script>alert(1)</script>').toString('base64')}`],
     ['broken Base64', 'front-screenshot', 'data:image/png;base64,iVBOR!!w0K'],
   ])('insert nothing for %s', async (_what, event, payload) => {
-    const before = { rich: await counts(rich), md: await counts(md) };
+    const before = await countsFromEnd();
     const shots = readdirSync(app.shots).length;
     peer.send(event, payload);
     const seconds = 600 + Math.floor(Math.random() * 3000);

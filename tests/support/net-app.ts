@@ -108,10 +108,15 @@ export const noteText = (note: NetNote) => (note.editor === 'rich'
   ? note.page.$eval(RICH_EDITOR, (e) => e.innerHTML)
   : note.page.$eval(MD_TEXT, (e) => (e as HTMLTextAreaElement).value));
 
-/** a key pressed in the note window with the caret at the end of the note */
-export async function pressInNote(note: NetNote, key: string): Promise<void> {
+/** the caret at the end of the note, where the next answer goes in */
+export async function caretAtEnd(note: NetNote): Promise<void> {
   // focused, not clicked: a click on a time mark would seek
   await note.page.focus(note.editor === 'rich' ? RICH_EDITOR : MD_TEXT);
   await note.page.keyboard.press('Control+End');
+}
+
+/** a key pressed in the note window with the caret at the end of the note */
+export async function pressInNote(note: NetNote, key: string): Promise<void> {
+  await caretAtEnd(note);
   await note.page.keyboard.press(key);
 }
