@@ -136,6 +136,22 @@ describe('online note windows with the test peer', () => {
     for (const file of files.slice(-2)) expect(readFileSync(path.join(app.shots, file)).equals(JPEG)).toBe(true);
   });
 
+  it('with the image editor on (Alt+E), the peer\'s frame opens in the editor and "应用" inserts the edited picture', async () => {
+    const before = await countsFromEnd();
+    const shots = readdirSync(app.shots).length;
+    await pressInNote(rich, 'Alt+e');
+    await rich.page.waitForSelector('.img-editor-overlay', { state: 'visible', timeout: 20_000 });
+    // the Markdown window, whose image editor is off, stored and inserted the same answer
+    await waitFor(async () => (await counts(md)).picture === before.md.picture + 1, 'the Markdown window\'s picture');
+    expect(readdirSync(app.shots).length).toBe(shots + 1);
+    expect((await counts(rich)).picture).toBe(before.rich.picture);
+    await rich.page.click('.img-editor-apply');
+    await waitFor(async () => (await counts(rich)).picture === before.rich.picture + 1, 'the edited picture');
+    const added = readdirSync(app.shots).filter((f) => /^quillary-\d+(-\d+)?\.png$/.test(f)).sort().at(-1)!;
+    expect(readFileSync(path.join(app.shots, added)).subarray(1, 4).toString()).toBe('PNG');
+    expect(readdirSync(app.shots).length).toBe(shots + 2);
+  });
+
   it.each([
     ['a text where a number belongs', 'front-insert-time', '12'],
     ['NaN', 'front-insert-time', Number.NaN],
