@@ -1,8 +1,8 @@
 /** Saving, auto-saving and importing rich-text notes in the running application. */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { until } from '../support/wait';
-import { command, editorText, EDITOR, idle, launchRichApp, type RichApp } from './richApp';
+import { command, editorText, fileWhen, idle, launchRichApp, typeAtEnd, type RichApp } from './richApp';
 
 let app: RichApp | undefined;
 afterEach(async () => {
@@ -16,19 +16,30 @@ describe('rich note files', () => {
     const { page } = await app.openNoteWindow();
     const file = `${app.notes}/lecture.qn`;
     app.h.setDialogAnswers([file]);
-    await page.click(EDITOR);
-    await page.keyboard.type('first line');
+    await typeAtEnd(page, 'first line');
     await page.keyboard.press('Control+s');
-    await until(() => { try { return readFileSync(file, 'utf8').includes('first line'); } catch { return false; } }, 'the note is written', 15_000);
+    await fileWhen(file, (t) => t.includes('first line'), 'the note is written');
     await page.keyboard.type(' and more');
     await page.keyboard.press('Control+s');
-    await until(() => readFileSync(file, 'utf8').includes('and more'), 'the note is written again', 15_000);
+    const text = await fileWhen(file, (t) => t.includes('and more'), 'the note is written again');
     await idle(page);
-    const text = readFileSync(file, 'utf8');
     expect(text).toMatch(/^<p>first line and more<\/p><p><\/p>$/);
     expect((await app.h.dialogCalls()).filter((c) => c.kind === 'saveFile')).toHaveLength(1);
     const history = await page.evaluate(() => JSON.parse(localStorage.getItem('note-history') ?? '[]'));
     expect(history).toEqual([{ p: file, n: 'lecture.qn', tag: '本地' }]);
+  });
+
+  it('a cancelled save dialog writes, shows and records nothing', async () => {
+    app = await launchRichApp();
+    const { page } = await app.openNoteWindow();
+    app.h.setDialogAnswers([null]);
+    await typeAtEnd(page, 'draft');
+    await command(page, '保存笔记');
+    await until(async () => (await app!.h.dialogCalls()).length === 1, 'the save dialog is asked', 15_000);
+    await idle(page);
+    expect(readdirSync(app.notes)).toEqual([]);
+    expect(await page.evaluate(() => [localStorage.getItem('note-history'), localStorage.getItem('saveNotePath')])).toEqual([null, '']);
+    expect(await page.locator('.el-message').count()).toBe(0);
   });
 
   it('a hostile note runs nothing and reaches no service', async () => {
