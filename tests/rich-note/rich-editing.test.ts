@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { until } from '../support/wait';
-import { command, editorText, EDITOR, launchRichApp, typeAtEnd, type RichApp } from './richApp';
+import { command, editorText, launchRichApp, typeAtEnd, type RichApp } from './richApp';
 
 let app: RichApp | undefined;
 afterEach(async () => {
