@@ -48,6 +48,10 @@ describe('rich note files', () => {
     const victim = `${app.notes}/victim.txt`;
     const hostile = app.noteFixture('hostile.qn', [
       '<p>visible text</p>',
+      // what notes hold stays: a formula, a picture by path, a video link, a coloured run
+      '<p><span data-w-e-type="formula" data-w-e-is-void data-w-e-is-inline data-value="x^2"></span></p>',
+      `<p><img src="${app.shots}/quillary-1.png" alt="${app.shots}/quillary-1.png" style="width: 50%;"></p>`,
+      '<p><a href="/videos/a b.mp4&amp;qlry">a b.mp4</a> <span style="color: rgb(29, 57, 196);">blue</span></p>',
       `<img src="x" onerror="window.quillary.fs.writeText('${victim}', 'owned')">`,
       `<script>window.quillary.fs.writeText('${victim}', 'script')</script>`,
       `<p><a href="javascript:window.quillary.fs.writeText('${victim}','link')">click me</a></p>`,
@@ -62,5 +66,10 @@ describe('rich note files', () => {
     await page.evaluate((p) => (window as unknown as { quillary: { fs: { writeText(a: string, b: string): Promise<void> } } }).quillary.fs.writeText(p + '.probe', 'x'), victim);
     expect(() => readFileSync(victim, 'utf8')).toThrow();
     expect(await page.locator('#editor-container script, #editor-container iframe, #editor-container [onerror]').count()).toBe(0);
+    expect(await page.locator('#editor-container a[href^="javascript"]').count()).toBe(0);
+    expect(await page.locator('#editor-container w-e-formula-card').getAttribute('data-value')).toBe('x^2');
+    expect(await page.locator('#editor-container img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toContain(`${app.shots}/quillary-1.png`);
+    expect(await page.locator('#editor-container a').first().getAttribute('href')).toBe('/videos/a b.mp4&qlry');
+    expect(await page.locator('#editor-container span[style*="rgb(29, 57, 196)"]').innerText()).toBe('blue');
   });
 });

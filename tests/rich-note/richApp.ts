@@ -76,8 +76,9 @@ export async function command(page: Page, label: string): Promise<void> {
   await page.click(testId(`cmd-${label}`));
 }
 
-/** the note as the editor shows it */
-export const editorText = (page: Page): Promise<string> => page.locator(EDITOR).innerText();
+/** the note as the editor shows it (in a note window, or any page with one editor) */
+export const editorText = async (page: Page): Promise<string> =>
+  page.locator((await page.locator(EDITOR).count()) > 0 ? EDITOR : '[data-slate-editor]').innerText();
 
 /** the file's text once `check` holds for it (the file may not exist yet) */
 export async function fileWhen(file: string, check: (text: string) => boolean, what: string, timeoutMs = 15_000): Promise<string> {
