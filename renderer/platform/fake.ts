@@ -4,7 +4,8 @@
  * pushes from "main" are delivered with `push`.
  */
 import type { CallChannel, PayloadArgs, PushChannel, SendChannel } from '../../common/channels';
-import type { PageFileApi, PagePathApi, PushListener, QuillaryPageApi } from '../../common/page-api';
+import type { PageFileApi, PushListener, QuillaryPageApi } from '../../common/page-api';
+import { posixPath } from '../../common/page-path';
 
 export interface RecordedMessage {
   channel: string;
@@ -13,39 +14,7 @@ export interface RecordedMessage {
 
 export type FakeInvokeHandler = (payload: unknown) => unknown | Promise<unknown>;
 
-function posixNormalize(parts: string[]): string {
-  const joined = parts.filter((p) => p !== '').join('/');
-  const absolute = joined.startsWith('/');
-  const out: string[] = [];
-  for (const seg of joined.split('/')) {
-    if (seg === '' || seg === '.') continue;
-    if (seg === '..') out.pop();
-    else out.push(seg);
-  }
-  return (absolute ? '/' : '') + out.join('/') || (absolute ? '/' : '.');
-}
-
-export const posixPath: PagePathApi = {
-  sep: '/',
-  join: (...parts) => posixNormalize(parts),
-  basename(path, ext) {
-    const base = path.replace(/\/+$/, '').split('/').pop() ?? '';
-    return ext && base.endsWith(ext) && base !== ext ? base.slice(0, -ext.length) : base;
-  },
-  dirname(path) {
-    const trimmed = path.replace(/\/+$/, '');
-    const i = trimmed.lastIndexOf('/');
-    if (i < 0) return '.';
-    return i === 0 ? '/' : trimmed.slice(0, i);
-  },
-  extname(path) {
-    const base = posixPath.basename(path);
-    const i = base.lastIndexOf('.');
-    return i <= 0 ? '' : base.slice(i);
-  },
-  isAbsolute: (path) => path.startsWith('/'),
-  toFileUrl: (path) => 'file://' + path.split('/').map(encodeURIComponent).join('/'),
-};
+export { posixPath };
 
 export class FakePlatform implements QuillaryPageApi {
   readonly platform = 'linux';

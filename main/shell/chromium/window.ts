@@ -18,7 +18,8 @@ export interface WindowHost {
   focusChanged(win: ChromiumWindow, focused: boolean): void;
 }
 
-export type PageEventName = 'ready' | 'resize' | 'move' | 'focus' | 'blur';
+export type { PageEventName } from './page/protocol';
+import type { PageEventName } from './page/protocol';
 
 export class ChromiumWindow implements ShellWindow {
   private readonly events = new EventEmitter();
