@@ -19,7 +19,7 @@ declare global {
   interface Window {
     richBench: {
       importNote(path: string): Promise<number>;
-      autoSave(target: string): Promise<{ thread: number; whole: number }>;
+      autoSave(target: string, edited: boolean): Promise<{ thread: number; whole: number }>;
       timeline(): Promise<{ ms: number; entries: number }>;
       cursorToEnd(): void;
       typingLatencies(): number[];
@@ -77,10 +77,12 @@ try {
   for (let i = 0; i < 5; i++) imports.push(await page.evaluate((p) => window.richBench.importNote(p), note));
   console.log(`import of a ${(statSync(note).size / 1024).toFixed(0)} KiB note (200 pictures, 2,000 time marks) to editor ready: median ${f(median(imports))} ms, worst ${f(Math.max(...imports))} ms (goal < 500 ms, ${(median(imports) / 500).toFixed(2)} of it)`);
 
-  const ticks: Array<{ thread: number; whole: number }> = [];
-  for (let i = 0; i < 11; i++) ticks.push(await page.evaluate((p) => window.richBench.autoSave(p), path.join(scratch, 'auto.qn')));
-  const thread = median(ticks.map((t) => t.thread));
-  console.log(`auto-save tick: page thread median ${f(thread)} ms (goal < 30 ms, ${(thread / 30).toFixed(2)} of it); whole write median ${f(median(ticks.map((t) => t.whole)))} ms`);
+  for (const edited of [true, false]) {
+    const ticks: Array<{ thread: number; whole: number }> = [];
+    for (let i = 0; i < 11; i++) ticks.push(await page.evaluate(([p, e]) => window.richBench.autoSave(p as string, e as boolean), [path.join(scratch, 'auto.qn'), edited]));
+    const thread = median(ticks.map((t) => t.thread));
+    console.log(`auto-save tick ${edited ? 'after an edit' : 'of an unchanged note'}: page thread median ${f(thread)} ms (goal < 30 ms, ${(thread / 30).toFixed(2)} of it); whole write median ${f(median(ticks.map((t) => t.whole)))} ms`);
+  }
 
   const timelines: Array<{ ms: number; entries: number }> = [];
   for (let i = 0; i < 5; i++) timelines.push(await page.evaluate(() => window.richBench.timeline()));

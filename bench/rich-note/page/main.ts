@@ -9,6 +9,7 @@ import { createNoteFile } from '../../../renderer/note-windows/base/noteFile';
 import { richNoteHtml } from '../../../renderer/note-windows/base/noteHtml';
 import { buildTimeline } from '../../../renderer/note-windows/base/timeline';
 import type { NoteFeedback } from '../../../renderer/note-windows/base/noteFeedback';
+import { createNoteTextCache } from '../../../renderer/note-windows/editors/noteHtmlCache';
 import { createRichEditor, replaceDocument, richEditorConfig } from '../../../renderer/note-windows/editors/richEditorKit';
 import { Timeline, type TimelineEntry } from '../../../renderer/note-windows/panels';
 
@@ -16,7 +17,8 @@ const quiet: NoteFeedback = {
   busy: () => () => undefined, success: () => undefined, error: () => undefined, alert: async () => undefined, confirm: async () => true,
 };
 const area = document.getElementById('editor-container')!;
-const { editor } = createRichEditor(area, richEditorConfig({ onChange: () => undefined, upload: () => undefined }));
+const noteText = createNoteTextCache(() => editor);
+const { editor } = createRichEditor(area, richEditorConfig({ onChange: () => noteText.changed(), upload: () => undefined }));
 const api = platform();
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame((t) => resolve(t)));
 
@@ -24,7 +26,7 @@ const panel = reactive({ timeline: [] as TimelineEntry[] });
 createApp({ render: () => h(Timeline, { timeline: panel.timeline, showTitle: false }) }).mount('#panel');
 
 function noteFile(temp: string) {
-  return createNoteFile({ api, extension: 'qn', tempFileName: temp, tag: '本地', content: () => editor.getHtml() + '<p></p>', feedback: quiet });
+  return createNoteFile({ api, extension: 'qn', tempFileName: temp, tag: '本地', content: () => noteText.current(), feedback: quiet });
 }
 
 /** key presses seen and how long until the note on screen held each typed character */
@@ -54,8 +56,9 @@ const richBench = {
     await nextFrame();
     return performance.now() - t0;
   },
-  /** one auto-save tick: the page's thread time (HTML export and the call), and the whole write */
-  async autoSave(target: string): Promise<{ thread: number; whole: number }> {
+  /** one auto-save tick, after an edit or with the note unchanged: the page's thread time (HTML export and the call), and the whole write */
+  async autoSave(target: string, edited: boolean): Promise<{ thread: number; whole: number }> {
+    if (edited) noteText.changed();
     const file = noteFile(target);
     const t0 = performance.now();
     const writing = file.autoSave();

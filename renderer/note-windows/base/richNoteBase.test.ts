@@ -271,6 +271,18 @@ describe('note commands', () => {
     expect(api.invoked.filter((c) => c.channel === 'open-pdf-win').map((c) => c.payload)).toEqual(['/notes/n.qn']);
   });
 
+  it('each auto-save writes the note as it is now, also after edits between ticks', async () => {
+    const w = openWindow();
+    await w.ticks[0]();
+    const target = w.base.noteFile.autoSaveTarget();
+    expect(api.readFileSync(target)).toBe('<p><br></p><p></p>');
+    w.editor().insertText('typed');
+    await vi.waitUntil(async () => {
+      await w.ticks[0]();
+      return api.readFileSync(target) === '<p>typed</p><p></p>';
+    });
+  });
+
   it('after "选择视频" the note starts unsaved and the window gets the video', async () => {
     const w = openWindow();
     const chosen: string[] = [];

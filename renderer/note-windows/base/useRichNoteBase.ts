@@ -34,6 +34,7 @@ import { openVideo } from '../commands/openVideo';
 import type { RichNoteContext, RichNoteState, RichWindowOps } from '../commands/richNoteContext';
 import { selectVideo } from '../commands/selectVideo';
 import { setTimeLine, showTimeline } from '../commands/showTimeline';
+import { createNoteTextCache } from '../editors/noteHtmlCache';
 import { createChangeTimer } from './changeTimer';
 import { paintMarks, pickUpMarks } from './formatPainter';
 import { kitNoteFeedback } from './kitNoteFeedback';
@@ -44,8 +45,7 @@ import { useFindBar } from './useFindBar';
 
 export type { RichWindowOps, RichNoteState } from '../commands/richNoteContext';
 
-/** every save appends one empty paragraph to the editor's HTML */
-export const NOTE_END = '<p></p>';
+export { NOTE_END } from '../editors/noteHtmlCache';
 export const DEFAULT_IMAGE_STYLE: Readonly<ImageStyle> = { height: '100%', width: '100%' };
 export const ONE_NOTE_HISTORY_KEY = 'one-note-history';
 export const TOOLBAR_HOST_ID = 'toolbar-container';
@@ -87,13 +87,14 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
   let stopFitting: (() => void) | undefined;
 
   const editorArea = () => document.getElementById(EDITOR_HOST_ID) ?? undefined;
+  const noteText = createNoteTextCache(() => editor);
   const noteFile = createNoteFile({
     api,
     extension: 'qn',
     tempFileName: state.tempFileName,
     tag: ops.tag,
     vpath: ops.vpath,
-    content: () => (editor ? editor.getHtml() + NOTE_END : undefined),
+    content: () => noteText.current(),
     feedback,
   });
   const ctx: RichNoteContext = { api, feedback, state, ops, noteFile, editor: () => editor, editorArea };
@@ -134,7 +135,10 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
     registerRichModules();
     registerHiddenButtonMenus();
     const config = richEditorConfig({
-      onChange: () => changeTimer.changed(),
+      onChange: () => {
+        noteText.changed();
+        changeTimer.changed();
+      },
       upload: (file) => void uploadPicture(ctx, file),
     });
     const hosts = { editor: editorArea(), toolbar: document.getElementById(TOOLBAR_HOST_ID) ?? undefined };
