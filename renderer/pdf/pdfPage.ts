@@ -11,6 +11,7 @@
 import type { IDomEditor } from '@wangeditor/editor';
 import { reactive } from 'vue';
 import { CALLS } from '../../common/channels';
+import { dropped } from '../../common/dropped-errors';
 import { getStorage } from '../helpers/appHelpers';
 import type { QuillaryPageApi } from '../platform';
 import { BUSY_TEXT, type NoteFeedback } from '../note-windows/base/noteFeedback';
@@ -37,8 +38,9 @@ export function createPdfPage({ api, feedback }: PdfPageDeps) {
       if (!isSetPath(state.saveNotePath)) return;
       const text = await api.fs.readText(state.saveNotePath);
       if (editor) replaceDocument(editor, richNoteHtml(text));
-    } catch {
+    } catch (error) {
       // no such file: an empty preview, nothing shown
+      dropped('reading the note to preview', error);
     } finally {
       done();
     }

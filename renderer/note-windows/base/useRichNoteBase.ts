@@ -18,6 +18,7 @@
 import type { IDomEditor, Toolbar } from '@wangeditor/editor';
 import { onBeforeUnmount, onMounted, reactive } from 'vue';
 import { SENDS } from '../../../common/channels';
+import { dropped } from '../../../common/dropped-errors';
 import { getStorage, removeStorage } from '../../helpers/appHelpers';
 import { platform, type QuillaryPageApi } from '../../platform';
 import {
@@ -104,8 +105,9 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
   const autoSave = () => noteFile.autoSave();
   try {
     state.workertimer = timer.setInterval(autoSave, autoSaveInterval);
-  } catch {
+  } catch (error) {
     // a page engine without background workers: the window works without auto-save
+    dropped('starting the auto-save', error);
   }
 
   const changeTimer = createChangeTimer(() => {
