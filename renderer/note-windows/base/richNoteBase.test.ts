@@ -178,6 +178,15 @@ describe('pictures', () => {
     expect(w.base.state[shown]).toBe(false);
   });
 
+  it('takes the size the settings dialog reports, empty lengths included, for pictures inserted afterwards', async () => {
+    const w = openWindow();
+    w.base.showSettingFun();
+    w.base.closeSetting({ height: '', width: '' });
+    await w.base.applyEditorImg('iVBORw0KGgo=');
+    const img = new DOMParser().parseFromString(w.editor().getHtml(), 'text/html').querySelector('img')!;
+    expect([w.base.state.showSetting, img.getAttribute('style') ?? '']).toEqual([false, '']);
+  });
+
   it('inserts nothing when the picture cannot be written; the board hides either way', async () => {
     localStorage.setItem('imgPath', '/no-such-folder');
     const w = openWindow();
@@ -281,6 +290,16 @@ describe('note commands', () => {
       await w.ticks[0]();
       return api.readFileSync(target) === '<p>typed</p><p></p>';
     });
+  });
+
+  it('read-only mode refuses edits until edit mode', () => {
+    const w = openWindow();
+    w.base.onlyRead();
+    w.editor().insertText('blocked');
+    w.base.canEditor();
+    SlateTransforms.select(w.editor(), SlateEditor.end(w.editor(), []));
+    w.editor().insertText('typed');
+    expect(w.editor().getText()).toBe('typed');
   });
 
   it('after "选择视频" the note starts unsaved and the window gets the video', async () => {
