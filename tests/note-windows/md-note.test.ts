@@ -164,15 +164,16 @@ describe('Markdown note window', () => {
   });
 
   it('a JPEG added from the toolbar is stored as quillary-<ms>.jpeg and linked by that name without the extension', async () => {
-    await importNote('pictures.md', 'before\n');
-    await note.locator('.v-note-wrapper textarea').evaluate((area: HTMLTextAreaElement) => area.setSelectionRange(7, 7));
+    await importNote('pictures.md', 'before after\n');
+    // the caret inside the text: the editor's own link for the picture goes there first, then gives way to the note's
+    await note.locator('.v-note-wrapper textarea').evaluate((area: HTMLTextAreaElement) => { area.focus(); area.setSelectionRange(6, 6); });
     const jpeg = path.join(dir, 'holiday photo.jpeg');
     writeFileSync(jpeg, RED_PNG);
     await note.locator('.v-note-wrapper input[type=file]').first().setInputFiles({ name: 'holiday photo.jpeg', mimeType: 'image/jpeg', buffer: RED_PNG });
     const stored = await until(() => readdirSync(shotsDir()).find((n) => /^quillary-\d+\.jpeg$/.test(n)), 'the stored picture', WAIT_MS);
     const stem = stored.replace(/\.jpeg$/, '');
     await until(async () => (await textValue()).includes(`![${stem}]`), 'the picture link', WAIT_MS);
-    expect(await textValue()).toBe(`before\n\n![${stem}](${path.join(shotsDir(), stored)})\n`);
+    expect(await textValue()).toBe(`before\n![${stem}](${path.join(shotsDir(), stored)})\n after\n`);
     expect(readFileSync(path.join(shotsDir(), stored))).toEqual(RED_PNG);
   });
 

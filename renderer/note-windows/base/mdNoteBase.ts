@@ -182,10 +182,13 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     closeSetting: () => { state.showSetting = false; },
     closeVideoUrls: () => { state.showOpenUrl = false; },
     closeImgEditor: () => { state.imgShow = false; },
-    /** the video links of the rendered preview, their targets percent-decoded; an undecodable one is skipped */
+    /** the video links of the rendered preview, in page order, their targets percent-decoded; an undecodable one is skipped */
     openVideo(): void {
       const list: VideoLinkItem[] = [];
-      const anchors = editor.value?.preview()?.querySelectorAll('a[href]') ?? [];
+      // the preview as rendered now (an inert copy: nothing in it runs or loads)
+      const shown = document.createElement('template');
+      shown.innerHTML = editor.value?.renderedHtml() ?? '';
+      const anchors = shown.content.querySelectorAll('a[href]');
       for (const anchor of anchors) {
         const target = anchor.getAttribute('href') ?? '';
         if (!isVideoLinkTarget(target)) continue;
