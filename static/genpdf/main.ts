@@ -10,7 +10,7 @@ import './vendor-setup';
 import { makeAllBlocks } from './blocks';
 import { exportLayout } from './page/export';
 import { loadChosenFile } from './page/load';
-import { keepNoteLinksInert } from './page/note-links';
+import { keepNoteLinksInert, picturesAsFiles } from './page/note-links';
 import { bindOutsideClick } from './page/outside-click';
 import { paginate } from './page/paginate';
 import { layoutPageApi } from './page/page-api';
@@ -35,7 +35,7 @@ function start(): void {
       actionBar,
     });
   });
-  const load = () => void loadChosenFile(fileInput, { alert, paginate, makeBlocks: makeAllBlocks });
+  const load = () => void loadChosenFile(fileInput, { alert, paginate: (content) => paginate(picturesAsFiles(content)), makeBlocks: makeAllBlocks });
   // the browser reports no change when the file chosen last is chosen again: the
   // choice starts empty, so that the same note can be laid out afresh, and a
   // cancelled chooser (which then leaves no file) is reported like an empty one

@@ -22,7 +22,11 @@ async function openRoute(route: string) {
   });
   await win.load({ kind: 'main', route });
   await page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'));
-  await page.waitForTimeout(500);
+  // the router has resolved the first route, its page chunk loaded with it
+  await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }).__vue_app__;
+    return app.config.globalProperties.$router.isReady();
+  });
   return { win, page, chunks };
 }
 

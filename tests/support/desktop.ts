@@ -24,6 +24,8 @@ export interface Desktop {
   env: NodeJS.ProcessEnv;
   /** runs xdotool on this display; resolves with its output */
   xdotool(...args: string[]): Promise<string>;
+  /** the first window named `name`, once there is one (a search can trip over another window going away meanwhile) */
+  windowNamed(name: string, timeoutMs?: number): Promise<string>;
   /** what a window manager's close button does: WM_DELETE_WINDOW to the window's client */
   askToClose(window: number): Promise<void>;
   /** runs any program on this display */
@@ -74,6 +76,10 @@ export async function startDesktop(): Promise<Desktop> {
     env,
     run: (command, args) => runProgram(command, args, env),
     askToClose: (window) => sendDeleteWindow(display, window),
+    windowNamed: (name, timeoutMs = 10_000) => until(async () => {
+      const r = await runProgram('xdotool', ['search', '--name', name], env);
+      return r.code === 0 && r.stdout.trim().split('\n')[0];
+    }, `a window named ${name}`, timeoutMs),
     xdotool: async (...args) => {
       const r = await runProgram('xdotool', args, env);
       if (r.code !== 0) throw new Error(`xdotool ${args.join(' ')} failed: ${r.stderr}`);

@@ -8,6 +8,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { WindowOptions } from '../types';
 import { parseHexColour } from './background-colour';
 import type { DesktopExtras, SystemWindow } from './extras';
+import { centredIn } from '../window-placement';
 
 export interface OpenedWindow {
   page: Page;
@@ -24,6 +25,23 @@ async function popupFrom(opener: Page, name: string): Promise<Page> {
   // a window with a name can be looked up by it (window.open('', name)) from other pages
   await popup.evaluate(() => { window.name = ''; });
   return popup;
+}
+
+/**
+ * A new window opens centred in the work area (the screen less its panels),
+ * so that none lies partly below the screen's edge, wherever the system
+ * would have put it.
+ */
+async function centreInWorkArea(cdp: CDPSession, page: Page, windowId: number): Promise<void> {
+  const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+  const area = await page.evaluate(() => {
+    // availLeft and availTop: Chromium's own, missing from the standard's types
+    const s = screen as Screen & { availLeft: number; availTop: number };
+    return { left: s.availLeft, top: s.availTop, width: s.availWidth, height: s.availHeight };
+  });
+  const size = { width: bounds.width ?? 0, height: bounds.height ?? 0 };
+  const centred = centredIn(size, area);
+  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: centred.left, top: centred.top } });
 }
 
 /** the popup's system window: the one new window of the browser, or the one that takes the marker title */
@@ -53,6 +71,7 @@ export async function openWindow(
   if (background) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: background });
   const { windowId } = await cdp.send('Browser.getWindowForTarget');
   await cdp.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });
+  await centreInWorkArea(cdp, page, windowId);
   const systemWindow = extras.available ? await findSystemWindow(page, marker, extras, before, bootWindow) : undefined;
   if (systemWindow !== undefined) {
     const resizable = options.resizable ?? true;
