@@ -22,7 +22,7 @@ import {
 } from '../../editors/insert-forms';
 import { makeTempFileName, NOTE_SETTINGS_KEY, type NoteTag } from '../../editors/services';
 import type { AddedPicture, MdEditorHandle } from '../editors/markdownEditorHandle';
-import { decodeLinkPath } from './linkPath';
+import { pathOfRenderedMdLink } from './linkPath';
 import { markdownHtmlExport } from './markdownHtmlExport';
 import { mdExternalLink, splitAtSelection, toObsidianLinks } from './mdHelpers';
 import { BUSY_TEXT, type NoteFeedback } from './noteFeedback';
@@ -192,7 +192,7 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
       for (const anchor of anchors) {
         const target = anchor.getAttribute('href') ?? '';
         if (!isVideoLinkTarget(target)) continue;
-        const url = decodeLinkPath(unmarkVideoTarget(target));
+        const url = pathOfRenderedMdLink(unmarkVideoTarget(target));
         if (url === undefined || list.some((item) => item.url === url)) continue;
         list.push({ url, name: anchor.textContent ?? '' });
       }
