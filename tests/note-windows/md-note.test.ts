@@ -182,8 +182,12 @@ describe('Markdown note window', () => {
     await setShared('saveNotePath', '');
     const before = (await h.dialogCalls()).length;
     await link('导出HTML');
-    await link('只读内容'); // a later command has run: the export asked nothing before it
+    // later commands have run (read-only mode on and off): the export asked nothing before them
+    const area = note.locator('.v-note-wrapper textarea');
+    await link('只读内容');
+    await until(() => area.isDisabled(), 'the editing area is read-only', WAIT_MS);
     await link('编辑内容');
+    await until(() => area.isEnabled(), 'the editing area is editable', WAIT_MS);
     expect((await h.dialogCalls()).length).toBe(before);
 
     await setShared('saveNotePath', path.join(notes(), 'export.md'));
