@@ -15,7 +15,7 @@ import { getStorage } from '../helpers/appHelpers';
 import type { QuillaryPageApi } from '../platform';
 import { BUSY_TEXT, type NoteFeedback } from '../note-windows/base/noteFeedback';
 import { isSetPath } from '../note-windows/base/noteFile';
-import { sanitizeNoteHtml } from '../note-windows/base/noteHtml';
+import { richNoteHtml } from '../note-windows/base/noteHtml';
 import { createRichEditor } from '../note-windows/editors/richEditorKit';
 
 export interface PdfPageDeps {
@@ -36,7 +36,7 @@ export function createPdfPage({ api, feedback }: PdfPageDeps) {
     try {
       if (!isSetPath(state.saveNotePath)) return;
       const text = await api.fs.readText(state.saveNotePath);
-      editor?.setHtml(sanitizeNoteHtml(text));
+      editor?.setHtml(richNoteHtml(text));
     } catch {
       // no such file: an empty preview, nothing shown
     } finally {

@@ -37,7 +37,7 @@ import { paintMarks, pickUpMarks } from './formatPainter';
 import { kitNoteFeedback } from './kitNoteFeedback';
 import type { NoteFeedback } from './noteFeedback';
 import { createNoteFile } from './noteFile';
-import { sanitizeNoteHtml } from './noteHtml';
+import { richNoteHtml } from './noteHtml';
 import { useFindBar } from './useFindBar';
 
 export type { RichWindowOps, RichNoteState } from '../commands/richNoteContext';
@@ -112,7 +112,7 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
 
   function loadNoteText(text: string): void {
     if (!editor) throw new Error('the editor is gone');
-    editor.setHtml(sanitizeNoteHtml(text));
+    editor.setHtml(richNoteHtml(text));
   }
 
   async function _importNote(path: string): Promise<boolean> {
