@@ -210,6 +210,17 @@ describe('Markdown note window', () => {
     await link('打开视频');
     await until(() => main.evaluate(() => (window as unknown as PageWindow).opened!.length), 'the video is asked for', WAIT_MS);
     expect(await main.evaluate(() => (window as unknown as PageWindow).opened)).toEqual([video]);
+
+    // two videos: the list, one row each, and its "打开" opens that row's video
+    await importNote('videos.md', `[one](/v/one.mp4&qlry)\n\n[two](/v/two%20b.mp4&qlry)\n\n[one again](/v/one.mp4&qlry)\n`);
+    await link('打开视频');
+    const rows = note.locator('.open-video-table .el-table__body tr');
+    await until(async () => (await rows.count()) === 2, 'the open-video list with two rows', WAIT_MS);
+    await rows.nth(1).getByText('打开').click();
+    await until(async () => (await main.evaluate(() => (window as unknown as PageWindow).opened!.length)) === 2, 'the second video', WAIT_MS);
+    expect(await main.evaluate(() => (window as unknown as PageWindow).opened)).toEqual([video, '/v/two b.mp4']);
+    await note.locator('.el-dialog__headerbtn').click();
+    await until(async () => (await rows.count()) === 0, 'the list is closed', WAIT_MS);
   });
 
   it('shows editing area and preview side by side', async () => {
