@@ -46,7 +46,7 @@ class FakeEditor implements MdEditorHandle {
   }
 }
 
-function mdWindow(opts: { tag?: '本地' | 'mpv'; vpath?: string } = {}) {
+function mdWindow(opts: { tag?: '本地' | 'mpv'; vpath?: string; screenshotTrailingBlank?: boolean } = {}) {
   const feedback = new FakeNoteFeedback();
   const calls: unknown[][] = [];
   const base = createMdNoteBase(
@@ -55,6 +55,7 @@ function mdWindow(opts: { tag?: '本地' | 'mpv'; vpath?: string } = {}) {
       vpath: opts.vpath === undefined ? undefined : () => opts.vpath,
       focusWin: () => calls.push(['focusWin']),
       openOneVideo: (url) => calls.push(['openOneVideo', url]),
+      screenshotTrailingBlank: opts.screenshotTrailingBlank,
     },
     { api, feedback, now: () => NOW },
   );
@@ -204,6 +205,17 @@ describe('pictures', () => {
     editor.select(0);
     await ops.applyEditorImg('iVBORw0KGgo=');
     expect(state.mdValue.startsWith('\n![quillary-1700000000123-1](/shots/quillary-1700000000123-1.png)\n')).toBe(true);
+  });
+
+  it.each([
+    { screenshotTrailingBlank: undefined, want: 'a\n![shot](/shots/shot.png)\nb' },
+    { screenshotTrailingBlank: true, want: 'a\n![shot](/shots/shot.png) \nb' },
+  ])('a window screenshot is linked at the caret (trailing blank: $screenshotTrailingBlank)', ({ screenshotTrailingBlank, want }) => {
+    const { base, state, editor } = mdWindow({ screenshotTrailingBlank });
+    state.mdValue = 'ab';
+    editor.select(1);
+    base.surface.insertPicture('/shots/shot.png');
+    expect(state.mdValue).toBe(want);
   });
 
   it('a picture that cannot be written is not linked, and the overlay is hidden at once', async () => {
