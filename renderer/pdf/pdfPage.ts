@@ -16,7 +16,7 @@ import type { QuillaryPageApi } from '../platform';
 import { BUSY_TEXT, type NoteFeedback } from '../note-windows/base/noteFeedback';
 import { isSetPath } from '../note-windows/base/noteFile';
 import { richNoteHtml } from '../note-windows/base/noteHtml';
-import { createRichEditor } from '../note-windows/editors/richEditorKit';
+import { createRichEditor, replaceDocument } from '../note-windows/editors/richEditorKit';
 
 export interface PdfPageDeps {
   api: QuillaryPageApi;
@@ -36,7 +36,7 @@ export function createPdfPage({ api, feedback }: PdfPageDeps) {
     try {
       if (!isSetPath(state.saveNotePath)) return;
       const text = await api.fs.readText(state.saveNotePath);
-      editor?.setHtml(richNoteHtml(text));
+      if (editor) replaceDocument(editor, richNoteHtml(text));
     } catch {
       // no such file: an empty preview, nothing shown
     } finally {

@@ -165,6 +165,19 @@ describe('pictures', () => {
     expect([img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('style')]).toEqual([stored, stored, 'width: 50%;']);
   });
 
+  it.each([
+    ['the image editor\'s "应用"', (b: RichNoteBase, png: string) => b.applyEditorImg(png), 'imgShow' as const],
+    ['the handwriting board\'s "使用该图"', (b: RichNoteBase, png: string) => b.saveHandWrite(png), 'showHandwrite' as const],
+  ])('%s writes the PNG, inserts it and hides its overlay', async (_label, apply, shown) => {
+    const w = openWindow();
+    w.base.state[shown] = true;
+    expect(await apply(w.base, 'iVBORw0KGgo=')).toBe(true);
+    const [stored] = [...api.files.keys()].filter((p) => p.startsWith('/shots/'));
+    expect(api.files.get(stored)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(w.editor().getHtml()).toContain(`src="${stored}"`);
+    expect(w.base.state[shown]).toBe(false);
+  });
+
   it('inserts nothing when the picture cannot be written; the board hides either way', async () => {
     localStorage.setItem('imgPath', '/no-such-folder');
     const w = openWindow();
@@ -235,6 +248,27 @@ describe('note commands', () => {
     const html = w.editor().getHtml();
     expect(html).not.toMatch(/onerror|javascript:/);
     expect(localStorage.getItem('saveNotePath')).toBe('/notes/h.qn');
+  });
+
+  it.each([
+    ['HTML written', 'export-html', 1, ['导出成功']],
+    ['Markdown written', 'export-md', 1, ['导出成功']],
+    ['HTML not written', 'export-html', 0, []],
+  ])('export: %s', async (_label, channel, reply, alerts) => {
+    const w = openWindow();
+    localStorage.setItem('saveNotePath', '/notes/n.qn');
+    api.onInvoke(channel, () => reply);
+    await (channel === 'export-html' ? w.base.exportHTML() : w.base.exportMD());
+    expect(api.invoked.find((c) => c.channel === channel)?.payload).toBe('/notes/n.qn');
+    expect([w.feedback.texts('alert'), w.feedback.openOverlays]).toEqual([alerts, 0]);
+  });
+
+  it('the PDF export opens the preview of the current note only while one is set', async () => {
+    const w = openWindow();
+    await w.base.exportPDF();
+    localStorage.setItem('saveNotePath', '/notes/n.qn');
+    await w.base.exportPDF();
+    expect(api.invoked.filter((c) => c.channel === 'open-pdf-win').map((c) => c.payload)).toEqual(['/notes/n.qn']);
   });
 
   it('after "选择视频" the note starts unsaved and the window gets the video', async () => {

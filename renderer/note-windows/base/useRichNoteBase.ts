@@ -24,7 +24,9 @@ import {
   autoSaveInterval, makeTempFileName, readImageStyle, readNoteSettings, startRichEditorFitting, workerTimer,
   type ImageStyle,
 } from '../../editors/services';
-import { createRichEditor, registerHiddenButtonMenus, registerRichModules, richEditorConfig } from '../editors/richEditorKit';
+import {
+  createRichEditor, registerHiddenButtonMenus, registerRichModules, replaceDocument, richEditorConfig,
+} from '../editors/richEditorKit';
 import { clearEditor } from '../commands/clearEditor';
 import { exportHTML, exportMD, exportPDF } from '../commands/exportNote';
 import { applyEditorImg, saveHandWrite, uploadPicture } from '../commands/insertPicture';
@@ -112,7 +114,7 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
 
   function loadNoteText(text: string): void {
     if (!editor) throw new Error('the editor is gone');
-    editor.setHtml(richNoteHtml(text));
+    replaceDocument(editor, richNoteHtml(text));
   }
 
   async function _importNote(path: string): Promise<boolean> {
