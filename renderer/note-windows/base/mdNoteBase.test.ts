@@ -126,6 +126,19 @@ describe('saving a Markdown note', () => {
     expect(api.readFileSync('/notes/n.md')).toBe(`${PICTURES}more\n`);
   });
 
+  it('a tick while the Obsidian save waits for its dialog writes the plain text to the window\'s own file', async () => {
+    const { ops, state } = mdWindow();
+    state.mdValue = PICTURES;
+    let answer: (path: string) => void = () => undefined;
+    api.onInvoke('save-file', () => new Promise<string>((resolve) => { answer = resolve; }));
+    const saving = ops.saveNote(true);
+    await ops.autoSave();
+    expect(api.readFileSync(state.tempFileName)).toBe(PICTURES);
+    answer('/notes/n.md');
+    await saving;
+    expect(api.readFileSync('/notes/n.md')).toBe(EMBEDS);
+  });
+
   it('once the note is forgotten the auto-save writes the plain text to the window\'s own file', async () => {
     const { ops, state, base } = mdWindow();
     state.mdValue = PICTURES;

@@ -97,9 +97,12 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
   /** screenshots open in the image editor first (the window's keys switch it) */
   const editorScreenshot = ref(initialEditorScreenshot());
 
-  /** the form of the save being written; otherwise the form of the window's own file */
+  /** the form of the manual save under way; the file this window last saved in the Obsidian form */
   let savingObsidian: boolean | undefined;
   let obsidianFile: string | undefined;
+  /** an auto-save is taking the text (a tick can fall while a save waits for its dialog) */
+  let autoSaving = false;
+  const ownFileIsObsidian = () => obsidianFile !== undefined && file.ownPath() === obsidianFile;
 
   const file = createNoteFile({
     api,
@@ -109,7 +112,7 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     vpath: win.vpath,
     feedback,
     content: () => {
-      const obsidian = savingObsidian ?? (obsidianFile !== undefined && file.ownPath() === obsidianFile);
+      const obsidian = autoSaving ? ownFileIsObsidian() : (savingObsidian ?? ownFileIsObsidian());
       return obsidian ? toObsidianLinks(state.mdValue) : state.mdValue;
     },
   });
@@ -170,7 +173,15 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     openOneVideo: (url: string) => win.openOneVideo(url),
     /** the editor's own save button and Ctrl+S: the plain form (the event's first value is the note text) */
     editorSave: () => saveNote(false),
-    autoSave: () => file.autoSave(),
+    autoSave(): Promise<boolean> {
+      // the note file takes the text at once, before its write
+      autoSaving = true;
+      try {
+        return file.autoSave();
+      } finally {
+        autoSaving = false;
+      }
+    },
     importNote: () => file.importChosen(applyNote),
     _importNote: (path: string) => file.importPath(path, applyNote),
     async clearEditor(): Promise<void> {
