@@ -223,6 +223,19 @@ describe('Markdown note window', () => {
     await until(async () => (await rows.count()) === 0, 'the list is closed', WAIT_MS);
   });
 
+  it('"on-find" opens the find bar over the window, which counts the matches of the note', async () => {
+    await importNote('find.md', '# Sorting\n\nquick sort and merge sort\n');
+    await until(async () => (await note.locator('.v-show-content').textContent())?.includes('merge sort'), 'the preview', WAIT_MS);
+    h.shell.getWindow(h.ctx.registries.local.current!)!.send('on-find');
+    const bar = note.locator('.quillary-find-bar.is-open');
+    await bar.waitFor({ timeout: WAIT_MS });
+    await bar.locator('input').fill('sort');
+    // the preview's "Sorting", "sort" and "sort": nothing of the editor's hidden copies or its help
+    await until(async () => (await bar.locator('.quillary-find-count').textContent()) === '1/3', 'three matches in the preview', WAIT_MS);
+    await bar.locator('input').press('Escape');
+    await until(async () => (await note.locator('.quillary-find-bar.is-open').count()) === 0, 'the find bar closes', WAIT_MS);
+  });
+
   it('shows editing area and preview side by side', async () => {
     const picture = path.join(shotsDir(), 'frame.png');
     const frame = await note.evaluate(() => {
