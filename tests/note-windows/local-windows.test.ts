@@ -9,10 +9,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuillaryWire } from '../../common/page-api';
-import type { ChromiumWindow } from '../../main/shell/chromium/window';
 import type { ShellWindow } from '../../main/shell/types';
-import { chooseVideo, launchPlayerApp, pressInPlayer, showPlayerPage, waitUntil, type PlayerApp } from '../player/playerApp';
-import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
+import { chooseVideo, launchPlayerApp, pressInPlayer, showPlayerPage, waitUntil, type PlayerApp } from '../support/player-app';
+import { hasDesktopTools, startDesktop, xWindowOf, type Desktop } from '../support/desktop';
 import { testId } from '../support/selectors';
 
 type PageWindow = { quillary: QuillaryWire; seeks?: unknown[]; pushes?: string[] };
@@ -245,7 +244,7 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
     });
 
     it('pins and lets go ("置顶" / "取消")', async () => {
-      const xid = String((note.win as ChromiumWindow).systemWindow);
+      const xid = xWindowOf(note.win);
       const above = async () => (await desk.run('xprop', ['-id', xid, '_NET_WM_STATE'])).stdout.includes('_NET_WM_STATE_ABOVE');
       await note.page.click(testId('cmd-置顶'));
       await waitUntil(above);
@@ -256,7 +255,7 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
     });
 
     it('a resized window\'s size is the size of the next window of its kind', async () => {
-      const xid = String((note.win as ChromiumWindow).systemWindow);
+      const xid = xWindowOf(note.win);
       await desk.xdotool('windowsize', xid, '640', '520');
       const stored = () => note.page.evaluate(() => JSON.parse(localStorage.getItem('eidtor-resize') ?? 'null') as { width: number; height: number } | null);
       await waitUntil(async () => (await stored())?.width === 640);
