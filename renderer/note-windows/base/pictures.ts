@@ -17,6 +17,7 @@
  */
 import { base64ToBytes, randomId } from '../../helpers/appHelpers';
 import type { QuillaryPageApi } from '../../platform';
+import { dropError } from '../../../common/dropped-errors';
 
 export const PICTURE_PREFIX = 'quillary-';
 
@@ -56,7 +57,7 @@ export async function storePicture(
     }
     throw new Error(`no free picture name for ${now} in ${folder}`);
   } catch (error) {
-    await fs.remove(staging).catch(() => undefined);
+    await fs.remove(staging).catch(dropError('removing a staged picture'));
     throw error;
   }
 }
