@@ -185,6 +185,12 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
       expect(readFileSync(file, 'utf8')).toMatch(/<strong>标记：00:00<br><\/strong><\/span><\/p><p>First cue: hello<img src="[^"]*10\.mp4\d{13}\.png"/);
     });
 
+    it('with a video open, "插入视频信息" inserts a link named after the video to its path', async () => {
+      await note.page.click(testId('cmd-插入视频信息'));
+      const link = await note.page.waitForSelector(`${RICH_EDITOR} a:has-text("${VIDEO}")`);
+      expect(await link.getAttribute('href')).toBe(`${path.join(app.videos, VIDEO)}&qlry`);
+    });
+
     it.each([
       ['Ctrl+Alt+S takes a screenshot', 'Control+Alt+s', PICTURE],
       ['Shift+Alt+I inserts a time mark', 'Shift+Alt+I', TIME_MARK],
