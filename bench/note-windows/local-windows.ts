@@ -15,7 +15,7 @@
 import path from 'node:path';
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { chooseVideo, launchPlayerApp, pressInPlayer } from '../../tests/player/playerApp';
+import { chooseVideo, launchPlayerApp, pressInPlayer } from '../../tests/support/player-app';
 import { until } from '../../tests/support/wait';
 
 const EDITOR = '#editor-container [data-slate-editor]';
@@ -26,26 +26,30 @@ function figures(ms: number[]): { median: string; p95: string } {
   return { median: at(0.5), p95: at(0.95) };
 }
 
-/** presses `key` in the note page `times` times; each figure runs from the key press to a new element matching `selector` in the editor */
-async function keyToInsert(note: Page, key: string, selector: string, times: number): Promise<number[]> {
+/** what a key inserts: a text (counted in the note's text) or an element */
+type Inserted = { text: string } | { selector: string };
+
+/** presses `key` in the note page `times` times; each figure runs from the key press to one more `inserted` in the editor */
+async function keyToInsert(note: Page, key: string, inserted: Inserted, times: number): Promise<number[]> {
   const ms: number[] = [];
   for (let i = 0; i < times; i++) {
-    await note.evaluate(([editorSelector, inserted]) => {
+    await note.evaluate(([editorSelector, what]) => {
       const w = window as unknown as { benchDone?: Promise<number> };
       const editor = document.querySelector(editorSelector)!;
-      const before = editor.querySelectorAll(inserted).length;
+      const count = () => ('text' in what ? (editor.textContent ?? '').split(what.text).length - 1 : editor.querySelectorAll(what.selector).length);
+      const before = count();
       w.benchDone = new Promise<number>((resolve) => {
         let t0 = 0;
         document.addEventListener('keydown', () => { t0 = performance.now(); }, { once: true, capture: true });
         const observer = new MutationObserver(() => {
-          if (editor.querySelectorAll(inserted).length > before) {
+          if (count() > before) {
             observer.disconnect();
             resolve(performance.now() - t0);
           }
         });
         observer.observe(editor, { childList: true, subtree: true, characterData: true });
       });
-    }, [EDITOR, selector] as const);
+    }, [EDITOR, inserted] as const);
     await note.keyboard.press(key);
     ms.push(await note.evaluate(() => (window as unknown as { benchDone: Promise<number> }).benchDone));
   }
@@ -76,8 +80,8 @@ try {
   win.focus();
   await note!.click(EDITOR);
 
-  const times = await keyToInsert(note!, 'Alt+i', 'strong', 200);
-  const shots = await keyToInsert(note!, 'Alt+s', 'img', 30);
+  const times = await keyToInsert(note!, 'Alt+i', { text: '标记：' }, 200);
+  const shots = await keyToInsert(note!, 'Alt+s', { selector: 'img' }, 30);
   const t = figures(times);
   const s = figures(shots);
   const o = figures(openings);
