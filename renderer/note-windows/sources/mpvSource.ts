@@ -30,6 +30,12 @@ export interface MpvSourceState {
   vpath: string;
   /** the videos beside the current file */
   allVideos: VideoEntry[];
+  /** the folder-list dialog "视频" is shown */
+  showAllVideo: boolean;
+  /** the address dialog "在线视频地址" is shown */
+  displayVideoUrl: boolean;
+  /** the address field; it keeps the last text typed */
+  videoUrl: string;
 }
 
 export interface MpvSourceOptions {
@@ -45,9 +51,10 @@ export interface MpvSource extends VideoSource {
   readonly state: MpvSourceState;
   /** "选择视频": the open dialog; a chosen file starts an unsaved note */
   selectVideo(): Promise<void>;
+  showVideoList(): void;
   _selectVideo(path: string): void;
-  /** "确 定" of the address dialog */
-  selectVideoUrl(address: string): void;
+  /** "确 定" of the address dialog: hides it and opens the address typed */
+  selectVideoUrl(): void;
   /** "打开" in the folder list: loaded into the running player only */
   handleOpen(entry: VideoEntry): Promise<void>;
   /** runs after each target handed to the player, and on "打开" (the rich window empties its timeline) */
@@ -62,7 +69,9 @@ const storedFolder = () => {
 export function createMpvSource(options: MpvSourceOptions): MpvSource {
   const { api, shotNaming, screenshotFolder = storedFolder, now = Date.now } = options;
   const { mpv } = api;
-  const state = reactive<MpvSourceState>({ curVideoName: '', vpath: '', allVideos: [] });
+  const state = reactive<MpvSourceState>({
+    curVideoName: '', vpath: '', allVideos: [], showAllVideo: false, displayVideoUrl: false, videoUrl: '',
+  });
   const changed = new Set<() => void>();
   let answers: SourceAnswers | undefined;
   let stopPause: (() => void) | undefined;
@@ -156,12 +165,17 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
       setStorage(SAVE_NOTE_PATH_KEY, '');
       _selectVideo(path);
     },
+    showVideoList() {
+      state.showAllVideo = true;
+    },
     _selectVideo,
-    selectVideoUrl(address) {
-      if (address) chooseAddress(address);
+    selectVideoUrl() {
+      state.displayVideoUrl = false;
+      if (state.videoUrl) chooseAddress(state.videoUrl);
     },
     async handleOpen(entry) {
       setStorage(SAVE_NOTE_PATH_KEY, '');
+      state.showAllVideo = false;
       videoChanged();
       state.curVideoName = entry.name;
       state.vpath = entry.path;
