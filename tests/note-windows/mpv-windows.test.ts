@@ -117,6 +117,7 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv rich-text note window', 
     const pid = await askPlayer(app, 'get_property', 'pid') as number;
     process.kill(pid, 'SIGTERM');
     await waitFor(async () => (await playing(app)) === undefined, 'player ended');
+    await note.page.evaluate(() => localStorage.setItem('saveNotePath', '/notes/before.qn'));
     await note.page.click(testId('cmd-视频列表'));
     await note.page.click(`${testId('video-list')} tbody tr:nth-child(2) ${testId('video-open')}`);
     // "打开" hides the list and loads into a running player only: with none running, nothing plays
