@@ -5,7 +5,7 @@
  * Run: npm run build, then npm run bench bench/layout/pagination.ts
  */
 import { join } from 'node:path';
-import { loadNote, openLayoutPage, writeNote } from '../../tests/layout/harness';
+import { loadNote, openLayoutPage, writeNote } from '../../tests/support/layout-page';
 import { paragraphs } from '../../tests/layout/notes';
 import { writePng } from '../../tests/layout/png';
 

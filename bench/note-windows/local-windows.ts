@@ -15,7 +15,7 @@
 import path from 'node:path';
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { chooseVideo, launchPlayerApp, pressInPlayer } from '../../tests/player/playerApp';
+import { chooseVideo, launchPlayerApp, pressInPlayer } from '../../tests/support/player-app';
 import { until } from '../../tests/support/wait';
 
 const EDITOR = '#editor-container [data-slate-editor]';

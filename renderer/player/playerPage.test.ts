@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
-import { stubCanvas, TINY_PNG } from './canvasStub';
-import { fakePlayerFactory } from './fakePlayer';
+import { FakePlatform } from '../platform/platform.fake';
+import { stubCanvas, TINY_PNG } from './canvas.fake';
+import { fakePlayerFactory } from './videoPlayer.fake';
 import { createPlayerPage, type PlayerPage } from './playerPage';
 import { SEEK_KEY } from './seekMemory';
 

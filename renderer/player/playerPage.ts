@@ -7,6 +7,7 @@
 import { reactive } from 'vue';
 import { CALLS, NOTE_KIND_CHANNELS } from '../../common/channels';
 import type { ScreenshotPayload, VideoInfo } from '../../common/payloads';
+import { dropped } from '../../common/dropped-errors';
 import { getStorage, setStorage } from '../helpers/appHelpers';
 import { asEditorKind, readBounds } from '../home/noteWindows';
 import type { QuillaryPageApi } from '../platform';
@@ -86,8 +87,9 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
   async function getVideoFiles(folder: string): Promise<void> {
     try {
       state.allVideos = await readVideoFolder(api.fs, api.path, folder);
-    } catch {
+    } catch (error) {
       // an unreadable folder keeps the list it had
+      dropped('reading the video folder', error);
     }
   }
 
@@ -135,8 +137,9 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
       const bytes = await webVttBytes(api.fs, api.path, path);
       if (left) return;
       state.localZimuUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'text/vtt' }));
-    } catch {
+    } catch (error) {
       // no subtitle is held after a file that cannot be read, converted or written
+      dropped('loading the subtitle', error);
     }
   }
 
@@ -162,7 +165,8 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
     if (!shot || !bytes || !state.saveImgPath) return;
     try {
       await api.fs.writeBytes(shot.tempPath, bytes);
-    } catch {
+    } catch (error) {
+      dropped('writing the screenshot', error);
       return;
     }
     await api.invoke(CALLS.answerScreeshot, shot);

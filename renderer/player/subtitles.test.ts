@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, posixPath } from '../platform/fake';
+import { FakePlatform, posixPath } from '../platform/platform.fake';
 import { subtitleLines, toWebVtt, vttPathBeside, webVttBytes } from './subtitles';
 
 const SRT = '1\n00:00:00,000 --> 00:00:01,300\nFirst cue: hello\n\n2\n00:00:01,300 --> 00:00:02,700\nSecond <b>bold</b>\n\n3\n00:00:02,700 --> 00:00:04,000\nline one\n第二行\n';

@@ -5,6 +5,7 @@
  */
 import Artplayer from 'artplayer';
 import mpegts from 'mpegts.js';
+import { dropError } from '../../common/dropped-errors';
 import { subtitleLines } from './subtitles';
 
 const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4];
@@ -89,7 +90,7 @@ export const createVideoPlayer: VideoPlayerFactory = (options) => {
         art.seek = seconds;
       });
     },
-    play: () => void art.play().catch(() => undefined),
+    play: () => void art.play().catch(dropError('playing the video')),
     pause: () => art.pause(),
     subtitleText: () => subtitleLines(art.template.$subtitle),
     destroy: () => {

@@ -7,6 +7,7 @@ import './styles/page.css';
 import './styles/typography.css';
 import './styles/blocks.css';
 import './vendor-setup';
+import { logDroppedErrors } from '../../common/dropped-errors';
 import { makeAllBlocks } from './blocks';
 import { exportLayout } from './page/export';
 import { loadChosenFile } from './page/load';
@@ -22,6 +23,7 @@ function byId<T extends HTMLElement>(id: string): T {
 }
 
 function start(): void {
+  logDroppedErrors(window.quillary?.logDroppedErrors === true);
   const actionBar = byId<HTMLDivElement>('action-bar');
   const exportButton = byId<HTMLButtonElement>('export-button');
   const fileInput = byId<HTMLInputElement>('file-input');

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage } from './harness';
+import { loadNote, useLayoutPage } from '../support/layout-page';
 import { paragraphs, richNote } from './notes';
 
 const layout = useLayoutPage();

@@ -1,6 +1,6 @@
 /** Note files for the layout tests, with their pictures written beside them. */
 import { join } from 'node:path';
-import { type LayoutPage, writeNote } from './harness';
+import { type LayoutPage, writeNote } from '../support/layout-page';
 import { writePng } from './png';
 
 export function paragraphs(count: number, from = 1): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage, writeNote } from './harness';
+import { loadNote, useLayoutPage, writeNote } from '../support/layout-page';
 import { longNote, paragraphs, richNote } from './notes';
 
 const A4 = { width: 794, height: 1123 }; // 210 × 297 mm at 96 px per inch

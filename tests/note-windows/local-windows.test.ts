@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuillaryWire } from '../../common/page-api';
 import type { ChromiumWindow } from '../../main/shell/chromium/window';
 import type { ShellWindow } from '../../main/shell/types';
-import { chooseVideo, launchPlayerApp, pressInPlayer, showPlayerPage, waitUntil, type PlayerApp } from '../player/playerApp';
+import { chooseVideo, launchPlayerApp, pressInPlayer, showPlayerPage, waitUntil, type PlayerApp } from '../support/player-app';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { testId } from '../support/selectors';
 

@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, pressInPlayer, sendFromNote, showPlayerPage, waitUntil, type PlayerApp } from './playerApp';
+import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, pressInPlayer, sendFromNote, showPlayerPage, waitUntil, type PlayerApp } from '../support/player-app';
 import { testId } from '../support/selectors';
 
 let app: PlayerApp;

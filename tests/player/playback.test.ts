@@ -8,7 +8,7 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseVideo, launchPlayerApp, showPlayerPage, waitUntil, whenNewPlayerShows, type PlayerApp } from './playerApp';
+import { chooseVideo, launchPlayerApp, showPlayerPage, waitUntil, whenNewPlayerShows, type PlayerApp } from '../support/player-app';
 import { testId } from '../support/selectors';
 
 let app: PlayerApp;

@@ -8,6 +8,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { WindowOptions } from '../types';
 import { parseHexColour } from './background-colour';
 import type { DesktopExtras, SystemWindow } from './extras';
+import type { PageGlobals } from './page-globals';
 
 export interface OpenedWindow {
   page: Page;
@@ -19,16 +20,16 @@ export interface OpenedWindow {
 async function popupFrom(opener: Page, name: string): Promise<Page> {
   const [popup] = await Promise.all([
     opener.waitForEvent('popup'),
-    opener.evaluate((n) => { window.open('about:blank', n, 'popup'); }, name),
+    opener.evaluate((n) => { (globalThis as unknown as PageGlobals).open('about:blank', n, 'popup'); }, name),
   ]);
   // a window with a name can be looked up by it (window.open('', name)) from other pages
-  await popup.evaluate(() => { window.name = ''; });
+  await popup.evaluate(() => { (globalThis as unknown as PageGlobals).name = ''; });
   return popup;
 }
 
 /** the popup's system window: the one new window of the browser, or the one that takes the marker title */
 async function findSystemWindow(page: Page, marker: string, extras: DesktopExtras, newSince: SystemWindow[], sameAs?: SystemWindow): Promise<SystemWindow | undefined> {
-  await page.evaluate((t) => { document.title = t; }, marker);
+  await page.evaluate((t) => { (globalThis as unknown as PageGlobals).document.title = t; }, marker);
   return extras.findWindow(marker, { newSince, sameAs });
 }
 

@@ -7,6 +7,7 @@ import { EventEmitter } from 'node:events';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
+import { DEBUG_SETTING } from '../../../common/dropped-errors';
 import type { PageServiceName, PageServices } from '../../../common/services';
 import type {
   AppPaths, Dialogs, FileService, GlobalShortcuts, MenuTemplate, MessageListener, PageAddress,
@@ -26,6 +27,7 @@ import { pageFileService, systemBrowserService } from './page-services';
 import { pageScript } from './page-script';
 import { NavigationGuard } from './navigation-guard';
 import { openWindow } from './open-window';
+import type { PageGlobals } from './page-globals';
 import { ChromiumWindow, type WindowHost } from './window';
 
 const BINDING = '__quillaryCall';
@@ -97,7 +99,7 @@ export class ChromiumShell implements Shell, WindowHost {
   async attach(context: BrowserContext): Promise<void> {
     this.context = context;
     await context.exposeBinding(BINDING, (source, call: PageCall) => this.fromPage(source, call));
-    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform }) });
+    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform, logDroppedErrors: this.parts.env[DEBUG_SETTING] === '1' }) });
     this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
     await this.bootPage.waitForLoadState('domcontentloaded');
     this.guard.observe(context);
@@ -229,7 +231,10 @@ export class ChromiumShell implements Shell, WindowHost {
     if (fromDesktop) return fromDesktop;
     const page = this.openerPage() ?? this.bootPage;
     if (!page) return { width: 1920, height: 1080 };
-    return page.evaluate(() => ({ width: screen.availWidth, height: screen.availHeight }));
+    return page.evaluate(() => {
+      const { screen } = globalThis as unknown as PageGlobals;
+      return { width: screen.availWidth, height: screen.availHeight };
+    });
   }
 
   async openExternal(url: string): Promise<void> {

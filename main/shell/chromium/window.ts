@@ -5,6 +5,7 @@ import type {
   AlwaysOnTopLevel, Bounds, CloseEvent, Dialogs, PageAddress, ShellWindow, WindowEvents, WindowOptions,
 } from '../types';
 import type { DevToolsWindows } from './devtools';
+import type { PageGlobals } from './page-globals';
 import type { DesktopExtras, SystemWindow } from './extras';
 
 /** what a window needs from the shell that owns it */
@@ -93,6 +94,7 @@ export class ChromiumWindow implements ShellWindow {
 
   async getContentBounds(): Promise<Bounds> {
     return this.page.evaluate(() => {
+      const { outerWidth, innerWidth, outerHeight, innerHeight, screenX, screenY } = globalThis as unknown as PageGlobals;
       const border = Math.max(0, Math.round((outerWidth - innerWidth) / 2));
       return {
         x: screenX + border,
@@ -193,7 +195,10 @@ export class ChromiumWindow implements ShellWindow {
   private async keepSizeLimits(): Promise<void> {
     if (this.host.extras.available) return;
     const { minWidth = 0, minHeight = 0, resizable = true, width, height } = this.options;
-    const size = await this.page.evaluate(() => ({ w: innerWidth, h: innerHeight })).catch(() => undefined);
+    const size = await this.page.evaluate(() => {
+      const { innerWidth, innerHeight } = globalThis as unknown as PageGlobals;
+      return { w: innerWidth, h: innerHeight };
+    }).catch(() => undefined);
     if (!size) return;
     const w = resizable ? Math.max(size.w, minWidth) : width;
     const h = resizable ? Math.max(size.h, minHeight) : height;

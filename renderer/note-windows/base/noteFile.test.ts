@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { readNoteHistory } from '../../editors/services';
 import { createNoteFile, type NoteFile } from './noteFile';
 import { FakeNoteFeedback } from './noteFeedback.fake';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { bytesOfBase64Picture, prefixedImageName, storePicture } from './pictures';
 
 let api: FakePlatform;

@@ -4,7 +4,7 @@ import { SlateEditor, SlateTransforms, type IDomEditor } from '@wangeditor/edito
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { setPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { useRichNoteBase, type RichNoteBase, type RichWindowOps } from './useRichNoteBase';
 import { FakeNoteFeedback } from './noteFeedback.fake';
 

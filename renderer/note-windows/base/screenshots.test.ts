@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bytesToBase64 } from '../../helpers/appHelpers';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import type { SourceShot } from '../sources/videoSource';
 import { receiveShot, storeShot, type ShotFiles, type ShotNaming } from './screenshots';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { bytesToBase64 } from '../../helpers/appHelpers';
 import { setPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { createLocalRelaySource } from '../sources/localRelaySource';
 import type { NoteWindowName } from './identity';
 import type { NoteSurface } from './noteSurface';

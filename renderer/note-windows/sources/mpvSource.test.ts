@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { createMpvSource, type MpvSourceOptions } from './mpvSource';
 import type { SourceAnswers, SourceShot, VideoInfo } from './videoSource';
 

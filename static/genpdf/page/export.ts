@@ -5,6 +5,7 @@
  * written.
  */
 import { CALLS } from '../../../common/channels';
+import { dropped } from '../../../common/dropped-errors';
 import { hideToolPanel, removeAllFrames } from './tool-panel';
 
 export const EXPORT_CHANNEL = CALLS.exportPrettifyPdf;
@@ -23,8 +24,8 @@ export async function exportLayout(steps: ExportSteps): Promise<void> {
   let answer: unknown;
   try {
     answer = await steps.invoke(EXPORT_CHANNEL, '');
-  } catch {
-    answer = undefined;
+  } catch (error) {
+    answer = dropped('printing the layout', error);
   }
   steps.actionBar.classList.remove('is-hidden');
   if (answer === 1) steps.alert(EXPORTED_MESSAGE);

@@ -6,6 +6,7 @@
  * only the latest run makes blocks. Once they are made, the body's
  * `data-sheets` holds the number of sheets.
  */
+import { dropped } from '../../../common/dropped-errors';
 import { sanitizeNote } from './sanitize';
 
 export const NO_FILE_MESSAGE = '请选择文件！';
@@ -29,14 +30,16 @@ export async function loadChosenFile(input: HTMLInputElement, steps: LoadSteps):
   let text: string;
   try {
     text = await file.text();
-  } catch {
+  } catch (error) {
+    dropped('reading the chosen note', error);
     return;
   }
   if (run !== latestRun) return;
   let sheets: number;
   try {
     sheets = await steps.paginate(sanitizeNote(text));
-  } catch {
+  } catch (error) {
+    dropped('laying out the note', error);
     return;
   }
   if (run !== latestRun) return;

@@ -15,6 +15,8 @@ export interface PageScriptConfig {
   /** name of the page function the main process calls to push a message */
   pushFunction: string;
   platform: string;
+  /** the developer setting QUILLARY_DEBUG is on: pages log the errors they drop */
+  logDroppedErrors: boolean;
 }
 
 export interface PageMenuItem {

@@ -9,9 +9,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { QuillaryWire } from '../../common/page-api';
-import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
-import { testId } from '../support/selectors';
-import { until } from '../support/wait';
+import { launchQuillary, REPO_ROOT, type QuillaryHarness } from './harness';
+import { testId } from './selectors';
+import { until } from './wait';
 
 const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
 const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-insert-sub', 'e-insert-old-time'];
