@@ -17,40 +17,9 @@ import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { chooseVideo, launchPlayerApp, pressInPlayer } from '../../tests/support/player-app';
 import { until } from '../../tests/support/wait';
+import { figures, keyToInsert } from '../support/key-to-insert';
 
 const EDITOR = '#editor-container [data-slate-editor]';
-
-function figures(ms: number[]): { median: string; p95: string } {
-  const sorted = [...ms].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-/** presses `key` in the note page `times` times; each figure runs from the key press to a new element matching `selector` in the editor */
-async function keyToInsert(note: Page, key: string, selector: string, times: number): Promise<number[]> {
-  const ms: number[] = [];
-  for (let i = 0; i < times; i++) {
-    await note.evaluate(([editorSelector, inserted]) => {
-      const w = window as unknown as { benchDone?: Promise<number> };
-      const editor = document.querySelector(editorSelector)!;
-      const before = editor.querySelectorAll(inserted).length;
-      w.benchDone = new Promise<number>((resolve) => {
-        let t0 = 0;
-        document.addEventListener('keydown', () => { t0 = performance.now(); }, { once: true, capture: true });
-        const observer = new MutationObserver(() => {
-          if (editor.querySelectorAll(inserted).length > before) {
-            observer.disconnect();
-            resolve(performance.now() - t0);
-          }
-        });
-        observer.observe(editor, { childList: true, subtree: true, characterData: true });
-      });
-    }, [EDITOR, selector] as const);
-    await note.keyboard.press(key);
-    ms.push(await note.evaluate(() => (window as unknown as { benchDone: Promise<number> }).benchDone));
-  }
-  return ms;
-}
 
 const app = await launchPlayerApp();
 try {
@@ -76,8 +45,8 @@ try {
   win.focus();
   await note!.click(EDITOR);
 
-  const times = await keyToInsert(note!, 'Alt+i', 'strong', 200);
-  const shots = await keyToInsert(note!, 'Alt+s', 'img', 30);
+  const times = await keyToInsert(note!, EDITOR, 'Alt+i', { selector: 'strong' }, 200);
+  const shots = await keyToInsert(note!, EDITOR, 'Alt+s', { selector: 'img' }, 30);
   const t = figures(times);
   const s = figures(shots);
   const o = figures(openings);

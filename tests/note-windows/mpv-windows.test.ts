@@ -69,7 +69,7 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv rich-text note window', 
     await waitFor(async () => (await playing(app)) === path.join(app.videos, '2.mkv'), '2.mkv playing');
     expect(await note.page.evaluate(() => localStorage.getItem('saveNotePath'))).toBe('');
     await note.page.click(testId('cmd-视频列表'));
-    expect(await listedNames()).toEqual(['2.mkv', '10.mp4']);
+    expect(await listedNames()).toEqual(['2.mkv', '10.mp4', 'hd1080.mp4']);
     await closeVideoList();
     expect(await askPlayer(app, 'get_property', 'volume')).toBe(70);
   });
@@ -96,7 +96,7 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv rich-text note window', 
     await waitFor(async () => (await html()).includes('>在线视频<'), 'address link');
     expect(await note.page.evaluate(() => localStorage.getItem('saveNotePath'))).toBe('/notes/kept.qn');
     await note.page.click(testId('cmd-视频列表'));
-    expect(await listedNames()).toEqual(['2.mkv', '10.mp4']);
+    expect(await listedNames()).toEqual(['2.mkv', '10.mp4', 'hd1080.mp4']);
     await closeVideoList();
   });
 

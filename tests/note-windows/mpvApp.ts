@@ -32,14 +32,15 @@ export interface MpvNote {
 /** `until` with the longer wait that a player starting and loading needs on a busy machine */
 export const waitFor = <T>(check: () => T | Promise<T>, what: string) => until(check, what, 20_000);
 
-export async function launchMpvApp(display: string): Promise<MpvApp> {
+/** `display`: on that X display (a test desktop), else headless */
+export async function launchMpvApp(display?: string): Promise<MpvApp> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-mpv-app-'));
   const videos = path.join(scratch, 'videos');
   const shots = path.join(scratch, 'shots');
   mkdirSync(videos);
   mkdirSync(shots);
   mkdirSync(path.join(scratch, 'auto'));
-  for (const [from, to] of [['10.mp4', '10.mp4'], ['2.mkv', '2.mkv'], ['10.mp4', 'B.MP4']]) {
+  for (const [from, to] of [['10.mp4', '10.mp4'], ['2.mkv', '2.mkv'], ['10.mp4', 'B.MP4'], ['hd1080.mp4', 'hd1080.mp4']] as const) {
     copyFileSync(path.join(FIXTURES, from), path.join(videos, to));
   }
   writeFileSync(path.join(videos, 'notes.txt'), 'not a video');

@@ -38,7 +38,14 @@ import { startQuillary, type StartOptions } from '../../main/startup';
 import { useScratchDesktopFolders } from './desktop-folders';
 import { until } from './wait';
 
-export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+/** the repository: two folders above this file, or (bundled into a benchmark under node_modules) the one holding node_modules */
+function repositoryRoot(): string {
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const inModules = here.split(path.sep).lastIndexOf('node_modules');
+  return inModules > 0 ? here.split(path.sep).slice(0, inModules).join(path.sep) : path.resolve(here, '../..');
+}
+
+export const REPO_ROOT = repositoryRoot();
 
 export interface LaunchShellOptions {
   appRoot?: string;
