@@ -10,6 +10,7 @@ import Tavel from './Tavel.vue';
 
 const players = vi.hoisted(() => ({ current: undefined as ReturnType<typeof fakePlayerFactory> | undefined }));
 vi.mock('./kitStyles', () => ({}));
+vi.mock('../home/kitStyles', () => ({}));
 vi.mock('./videoPlayer', () => ({ createVideoPlayer: (options: never) => players.current!.create(options) }));
 
 let fake: FakePlatform;

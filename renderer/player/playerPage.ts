@@ -14,6 +14,7 @@ import type { QuillaryPageApi } from '../platform';
 import { readVideoFolder, type VideoEntry } from './folderList';
 import { dataUrlBytes, frameDataUrl, frameImagePath } from './frameShot';
 import { openLocalNoteWindow } from './noteWindow';
+import { PICTURE_TROUBLE_TEXT } from './pictureWatch';
 import { rememberedStart, rememberSeek } from './seekMemory';
 import { webVttBytes } from './subtitles';
 import type { VideoPlayer, VideoPlayerFactory } from './videoPlayer';
@@ -23,6 +24,8 @@ export interface PlayerPageDeps {
   createPlayer: VideoPlayerFactory;
   /** the element the player is built into */
   playerArea(): HTMLDivElement | undefined;
+  /** an error toast */
+  showError(message: string): void;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -34,7 +37,7 @@ function chosenPath(reply: unknown): string | undefined {
 
 const extensionOf = (api: QuillaryPageApi, file: string) => api.path.extname(file).slice(1);
 
-export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDeps) {
+export function createPlayerPage({ api, createPlayer, playerArea, showError }: PlayerPageDeps) {
   const state = reactive({
     saveImgPath: text(getStorage('imgPath')) ?? '',
     editorType: asEditorKind(getStorage('editor')) ?? 'rich',
@@ -79,6 +82,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
       flv: state.videoType === 'flv',
       subtitleUrl: state.localZimuUrl,
       onScreenshotControl: () => void emitScreenShot(),
+      onPictureTrouble: (trouble) => showError(PICTURE_TROUBLE_TEXT[trouble]),
     });
     const start = rememberedStart(state.curVideoName);
     if (start !== undefined) player.seek(start);

@@ -38,14 +38,10 @@ import { startQuillary, type StartOptions } from '../../main/startup';
 import { useScratchDesktopFolders } from './desktop-folders';
 import { until } from './wait';
 
-/** the repository: two folders above this file, or (bundled into a benchmark under node_modules) the one holding node_modules */
-function repositoryRoot(): string {
-  const here = path.dirname(fileURLToPath(import.meta.url));
-  const inModules = here.split(path.sep).lastIndexOf('node_modules');
-  return inModules > 0 ? here.split(path.sep).slice(0, inModules).join(path.sep) : path.resolve(here, '../..');
-}
-
-export const REPO_ROOT = repositoryRoot();
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const BUNDLED_IN = `${path.sep}node_modules${path.sep}`;
+/** the repository; a bundled copy (a benchmark's, under node_modules/.cache) finds it above its node_modules */
+export const REPO_ROOT = HERE.includes(BUNDLED_IN) ? HERE.slice(0, HERE.indexOf(BUNDLED_IN)) : path.resolve(HERE, '../..');
 
 export interface LaunchShellOptions {
   appRoot?: string;
