@@ -45,7 +45,7 @@ try {
   win.focus();
   await note!.click(EDITOR);
 
-  const times = await keyToInsert(note!, EDITOR, 'Alt+i', { selector: 'strong' }, 200);
+  const times = await keyToInsert(note!, EDITOR, 'Alt+i', { text: '标记：' }, 200);
   const shots = await keyToInsert(note!, EDITOR, 'Alt+s', { selector: 'img' }, 30);
   const t = figures(times);
   const s = figures(shots);

@@ -23,7 +23,7 @@
  * The freedesktop data, config and cache folders are the run's own scratch
  * folders (see desktop-folders.ts); `dataHome` and `configHome` name the first two.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,10 +38,13 @@ import { startQuillary, type StartOptions } from '../../main/startup';
 import { useScratchDesktopFolders } from './desktop-folders';
 import { until } from './wait';
 
-const HERE = path.dirname(fileURLToPath(import.meta.url));
-const BUNDLED_IN = `${path.sep}node_modules${path.sep}`;
-/** the repository; a bundled copy (a benchmark's, under node_modules/.cache) finds it above its node_modules */
-export const REPO_ROOT = HERE.includes(BUNDLED_IN) ? HERE.slice(0, HERE.indexOf(BUNDLED_IN)) : path.resolve(HERE, '../..');
+/** the repository: two folders up from this file, or, in a bundle run from elsewhere (bench/), the working folder */
+function repositoryRoot(): string {
+  const beside = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+  return existsSync(path.join(beside, 'tests', 'support')) ? beside : process.cwd();
+}
+
+export const REPO_ROOT = repositoryRoot();
 
 export interface LaunchShellOptions {
   appRoot?: string;
