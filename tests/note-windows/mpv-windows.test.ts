@@ -3,7 +3,7 @@
  * list, address), the inserts from the player's answers, pausing and resuming,
  * and a player that has ended.
  */
-import { readdirSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
@@ -128,5 +128,47 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv rich-text note window', 
     await note.page.click(testId('cmd-选择视频'));
     await waitFor(async () => (await playing(app)) === path.join(app.videos, '2.mkv'), 'new player playing');
     expect(await askPlayer(app, 'get_property', 'pid')).not.toBe(pid);
+  });
+});
+
+describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv Markdown note window', () => {
+  const TEXT = '.v-note-wrapper textarea';
+  let md: MpvNote;
+  const text = () => md.page.$eval(TEXT, (e) => (e as HTMLTextAreaElement).value);
+
+  async function pressInMd(key: string): Promise<void> {
+    md.win.focus();
+    await waitFor(() => md.page.evaluate(() => document.hasFocus()), 'Markdown window focused');
+    await md.page.click(TEXT);
+    await md.page.keyboard.press('Control+End');
+    await md.page.keyboard.press(key);
+  }
+
+  beforeAll(async () => {
+    md = await openMpvNote(app, 'md');
+  });
+
+  it('drives the same player: a time mark, and an unedited screenshot line ending in ")", a blank and a line break', async () => {
+    app.h.setDialogAnswers([path.join(app.videos, '10.mp4')]);
+    await md.page.click(testId('cmd-选择视频'));
+    await waitFor(async () => (await playing(app)) === path.join(app.videos, '10.mp4'), '10.mp4 playing');
+    await askPlayer(app, 'set_property', 'pause', true);
+    await askPlayer(app, 'seek', 2, 'absolute', 'exact');
+    await pressInMd('Alt+i');
+    await waitFor(async () => /> 00:0[12]/.test(await text()), 'time mark');
+    await pressInMd('Alt+s');
+    const shot = await waitFor(async () => /!\[[^\]]*\]\([^)]*quillary-\d+\.png\) \n/.exec(await text())?.[0], 'screenshot line');
+    const file = /quillary-\d+\.png/.exec(shot)![0];
+    expect(readdirSync(app.shots)).toContain(file);
+  });
+
+  it('Alt+O saves the note in the Obsidian form and chooses no video', async () => {
+    const note = path.join(app.scratch, 'obsidian.md');
+    app.h.setDialogAnswers([note]);
+    const playingBefore = await playing(app);
+    await pressInMd('Alt+o');
+    await waitFor(() => readdirSync(app.scratch).includes('obsidian.md'), 'note saved');
+    expect(readFileSync(note, 'utf8')).toMatch(/!\[\[quillary-\d+\.png\]\]/);
+    expect(await playing(app)).toBe(playingBefore);
   });
 });

@@ -67,8 +67,12 @@ export async function openMpvNote(app: MpvApp, editor: 'rich' | 'md'): Promise<M
   await app.main.evaluate(() => { location.hash = '#/tavel'; });
   await app.main.waitForSelector(testId('link-video'));
   await app.main.evaluate(() => { location.hash = '#/'; });
+  const before = app.h.ctx.registries.mpv.current;
   await app.main.click(testId('link-mpv'));
-  const id = await waitFor(() => app.h.ctx.registries.mpv.current, 'mpv note window');
+  const id = await waitFor(() => {
+    const current = app.h.ctx.registries.mpv.current;
+    return current !== before ? current : undefined;
+  }, 'mpv note window');
   const page = app.h.pageOf(id);
   await page.waitForSelector(editor === 'rich' ? '#editor-container [data-slate-editor]' : '.v-note-wrapper textarea', { timeout: 20_000 });
   return { win: app.h.shell.getWindow(id)!, page };

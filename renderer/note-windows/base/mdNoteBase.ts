@@ -42,6 +42,8 @@ export interface MdWindow {
   /** hides the note window and shows it again (after a clear) */
   focusWin(): void;
   openOneVideo(url: string): void;
+  /** the window's screenshots put one blank between the link's ")" and its line break (the mpv window) */
+  screenshotTrailingBlank?: boolean;
 }
 
 export interface MdNoteBaseDeps {
@@ -230,7 +232,8 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     insertTimeMark: (time: string) => insert(mdTimeMark(time)),
     insertSubtitle: (text: string) => insert(mdSubtitle(text)),
     insertVideoLink: (info: { vname: string; vpath: string }) => insert(mdVideoLink(info.vname, info.vpath)),
-    insertPicture: (path: string) => insert(mdImageLink(path)),
+    /** a screenshot's picture */
+    insertPicture: (path: string) => insert(mdImageLink(path, { trailingBlank: win.screenshotTrailingBlank })),
     async editPicture(dataUrl: string): Promise<void> {
       await imgEditor.value?.loadPicture(dataUrl);
       state.imgShow = true;
