@@ -9,7 +9,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { MpvIpcConnection } from '../../main/mpv/json-ipc';
 import type { ShellWindow } from '../../main/shell/types';
-import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
+import { REPO_ROOT, type QuillaryHarness } from '../support/harness';
+import { launchWorkspaceApp } from '../support/workspace-app';
 import { testId } from '../support/selectors';
 import { until } from '../support/wait';
 
@@ -49,14 +50,7 @@ export async function launchMpvApp(display?: string): Promise<MpvApp> {
   process.env.QUILLARY_MPV_SOCKET = socket;
   process.env.QUILLARY_MPV_ARGS = '--vo=null --ao=null --no-config';
   process.env.QUILLARY_MPV = 'mpv';
-  const h = await launchQuillary({ display, settings: { UseStartupChart: false } });
-  const win = await h.waitForWindow((w) => w.isVisible());
-  const main = h.pageOf(win.id);
-  await main.waitForSelector(testId('link-mpv'));
-  await main.evaluate(([img, temp]) => {
-    localStorage.setItem('imgPath', img);
-    localStorage.setItem('tempFilePath', temp);
-  }, [shots, path.join(scratch, 'auto')]);
+  const { h, main } = await launchWorkspaceApp({ shots, auto: path.join(scratch, 'auto') }, display);
   return { h, main, videos, shots, scratch, socket };
 }
 
