@@ -15,9 +15,9 @@
 import path from 'node:path';
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { figures, keyToInsert } from '../../tests/support/insert-timing';
 import { chooseVideo, launchPlayerApp, pressInPlayer } from '../../tests/support/player-app';
 import { until } from '../../tests/support/wait';
+import { figures, keyToInsert } from '../support/key-to-insert';
 
 const EDITOR = '#editor-container [data-slate-editor]';
 
@@ -45,7 +45,7 @@ try {
   win.focus();
   await note!.click(EDITOR);
 
-  const times = await keyToInsert(note!, EDITOR, 'Alt+i', { selector: 'strong' }, 200);
+  const times = await keyToInsert(note!, EDITOR, 'Alt+i', { text: '标记：' }, 200);
   const shots = await keyToInsert(note!, EDITOR, 'Alt+s', { selector: 'img' }, 30);
   const t = figures(times);
   const s = figures(shots);

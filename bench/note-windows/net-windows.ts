@@ -13,7 +13,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
-import { figures, insertedAfter, keyToInsert, watchInsert } from '../../tests/support/insert-timing';
+import { figures, insertedAfter, keyToInsert, watchInsert } from '../support/key-to-insert';
 import { clientsConnected, connectPeer, launchNetApp, openNetNote, RICH_EDITOR } from '../../tests/support/net-app';
 
 const SHOT_BYTES = 10_000_000;

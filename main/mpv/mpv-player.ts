@@ -6,7 +6,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { promises as fs } from 'node:fs';
-import { MpvIpcConnection, type MpvEvent } from './json-ipc';
+import { MpvCommandError, MpvIpcConnection, type MpvEvent } from './json-ipc';
 
 export interface MpvPlayerOptions {
   /** the mpv program (a path, or a name found on the search path) */
@@ -31,6 +31,9 @@ export const WINDOW_ARGUMENTS = ['--loop-file=inf'];
 
 const PAUSE_OBSERVER = 1;
 const UNNAMED_ENTRY = -1;
+/** a screenshot refused for want of a frame is asked again this often, this far apart */
+const SCREENSHOT_ATTEMPTS = 20;
+const SCREENSHOT_RETRY_MS = 50;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -111,9 +114,21 @@ export class MpvPlayer {
     return data;
   }
 
-  /** completes once the player has written the picture to `file` */
+  /**
+   * Completes once the player has written the picture to `file`. Right after a
+   * load or a seek the player may have no decoded frame yet and refuses; it is
+   * asked again for a short while before the screenshot counts as failed.
+   */
   async screenshot(file: string): Promise<void> {
-    await this.running().command('screenshot-to-file', file);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.running().command('screenshot-to-file', file);
+        break;
+      } catch (error) {
+        if (!(error instanceof MpvCommandError) || attempt >= SCREENSHOT_ATTEMPTS) throw error;
+        await delay(SCREENSHOT_RETRY_MS);
+      }
+    }
     const written = await fs.stat(file).catch(() => undefined);
     if (!written || written.size === 0) throw new Error('mpv: no screenshot was written');
   }

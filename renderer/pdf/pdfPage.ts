@@ -11,12 +11,13 @@
 import type { IDomEditor } from '@wangeditor/editor';
 import { reactive } from 'vue';
 import { CALLS } from '../../common/channels';
+import { dropped } from '../../common/dropped-errors';
 import { getStorage } from '../helpers/appHelpers';
 import type { QuillaryPageApi } from '../platform';
 import { BUSY_TEXT, type NoteFeedback } from '../note-windows/base/noteFeedback';
 import { isSetPath } from '../note-windows/base/noteFile';
-import { sanitizeNoteHtml } from '../note-windows/base/noteHtml';
-import { createRichEditor } from '../note-windows/editors/richEditorKit';
+import { richNoteHtml } from '../note-windows/base/noteHtml';
+import { createRichEditor, replaceDocument } from '../note-windows/editors/richEditorKit';
 
 export interface PdfPageDeps {
   api: QuillaryPageApi;
@@ -36,9 +37,10 @@ export function createPdfPage({ api, feedback }: PdfPageDeps) {
     try {
       if (!isSetPath(state.saveNotePath)) return;
       const text = await api.fs.readText(state.saveNotePath);
-      editor?.setHtml(sanitizeNoteHtml(text));
-    } catch {
+      if (editor) replaceDocument(editor, richNoteHtml(text));
+    } catch (error) {
       // no such file: an empty preview, nothing shown
+      dropped('reading the note to preview', error);
     } finally {
       done();
     }

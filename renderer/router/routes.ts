@@ -12,17 +12,14 @@ declare module 'vue-router' {
   }
 }
 
-/** Until their pages exist, these routes show an empty window. */
-const pendingPage = () => import('../pages-pending/PendingPage.vue');
-
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'Home', component: () => import('../home/Home.vue'), meta: { keepAlive: false } },
   { path: '/tavel', name: 'Tavel', component: () => import('../player/Tavel.vue'), meta: { keepAlive: false } },
   { path: '/pdf', name: 'Pdf', component: () => import('../pdf/Pdf.vue'), meta: { keepAlive: false } },
   { path: '/editor', name: 'Edit', component: () => import('../note-windows/windows/Edit.vue'), meta: { keepAlive: true } },
   { path: '/md-editor', name: 'MdEditor', component: () => import('../note-windows/windows/MdEditor.vue'), meta: { keepAlive: true } },
-  { path: '/mpv-editor', name: 'MpvEdit', component: pendingPage, meta: { keepAlive: true } },
-  { path: '/md-mpv-editor', name: 'MdMpvEditor', component: pendingPage, meta: { keepAlive: true } },
+  { path: '/mpv-editor', name: 'MpvEdit', component: () => import('../note-windows/windows/MpvEdit.vue'), meta: { keepAlive: true } },
+  { path: '/md-mpv-editor', name: 'MdMpvEditor', component: () => import('../note-windows/windows/MdMpvEditor.vue'), meta: { keepAlive: true } },
   { path: '/net-editor', name: 'NetEditor', component: () => import('../note-windows/windows/NetEditor.vue'), meta: { keepAlive: true } },
   { path: '/md-net-editor', name: 'MdNetEditor', component: () => import('../note-windows/windows/MdNetEditor.vue'), meta: { keepAlive: true } },
   // any other route: an empty window, no page and no message

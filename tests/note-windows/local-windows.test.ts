@@ -9,10 +9,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuillaryWire } from '../../common/page-api';
-import { systemWindowId } from '../support/harness';
 import type { ShellWindow } from '../../main/shell/types';
 import { chooseVideo, launchPlayerApp, pressInPlayer, showPlayerPage, waitUntil, type PlayerApp } from '../support/player-app';
-import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
+import { hasDesktopTools, startDesktop, xWindowOf, type Desktop } from '../support/desktop';
 import { testId } from '../support/selectors';
 
 type PageWindow = { quillary: QuillaryWire; seeks?: unknown[]; pushes?: string[] };
@@ -186,6 +185,12 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
       expect(readFileSync(file, 'utf8')).toMatch(/<strong>标记：00:00<br><\/strong><\/span><\/p><p>First cue: hello<img src="[^"]*10\.mp4\d{13}\.png"/);
     });
 
+    it('with a video open, "插入视频信息" inserts a link named after the video to its path', async () => {
+      await note.page.click(testId('cmd-插入视频信息'));
+      const link = await note.page.waitForSelector(`${RICH_EDITOR} a:has-text("${VIDEO}")`);
+      expect(await link.getAttribute('href')).toBe(`${path.join(app.videos, VIDEO)}&qlry`);
+    });
+
     it.each([
       ['Ctrl+Alt+S takes a screenshot', 'Control+Alt+s', PICTURE],
       ['Shift+Alt+I inserts a time mark', 'Shift+Alt+I', TIME_MARK],
@@ -245,7 +250,7 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
     });
 
     it('pins and lets go ("置顶" / "取消")', async () => {
-      const xid = systemWindowId(note.win);
+      const xid = xWindowOf(note.win);
       const above = async () => (await desk.run('xprop', ['-id', xid, '_NET_WM_STATE'])).stdout.includes('_NET_WM_STATE_ABOVE');
       await note.page.click(testId('cmd-置顶'));
       await waitUntil(above);
@@ -256,7 +261,7 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
     });
 
     it('a resized window\'s size is the size of the next window of its kind', async () => {
-      const xid = systemWindowId(note.win);
+      const xid = xWindowOf(note.win);
       await desk.xdotool('windowsize', xid, '640', '520');
       const stored = () => note.page.evaluate(() => JSON.parse(localStorage.getItem('eidtor-resize') ?? 'null') as { width: number; height: number } | null);
       await waitUntil(async () => (await stored())?.width === 640);

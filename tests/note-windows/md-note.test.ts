@@ -164,15 +164,16 @@ describe('Markdown note window', () => {
   });
 
   it('a JPEG added from the toolbar is stored as quillary-<ms>.jpeg and linked by that name without the extension', async () => {
-    await importNote('pictures.md', 'before\n');
-    await note.locator('.v-note-wrapper textarea').evaluate((area: HTMLTextAreaElement) => area.setSelectionRange(7, 7));
+    await importNote('pictures.md', 'before after\n');
+    // the caret inside the text: the editor's own link for the picture goes there first, then gives way to the note's
+    await note.locator('.v-note-wrapper textarea').evaluate((area: HTMLTextAreaElement) => { area.focus(); area.setSelectionRange(6, 6); });
     const jpeg = path.join(dir, 'holiday photo.jpeg');
     writeFileSync(jpeg, RED_PNG);
     await note.locator('.v-note-wrapper input[type=file]').first().setInputFiles({ name: 'holiday photo.jpeg', mimeType: 'image/jpeg', buffer: RED_PNG });
     const stored = await until(() => readdirSync(shotsDir()).find((n) => /^quillary-\d+\.jpeg$/.test(n)), 'the stored picture', WAIT_MS);
     const stem = stored.replace(/\.jpeg$/, '');
     await until(async () => (await textValue()).includes(`![${stem}]`), 'the picture link', WAIT_MS);
-    expect(await textValue()).toBe(`before\n\n![${stem}](${path.join(shotsDir(), stored)})\n`);
+    expect(await textValue()).toBe(`before\n![${stem}](${path.join(shotsDir(), stored)})\n after\n`);
     expect(readFileSync(path.join(shotsDir(), stored))).toEqual(RED_PNG);
   });
 
@@ -181,8 +182,12 @@ describe('Markdown note window', () => {
     await setShared('saveNotePath', '');
     const before = (await h.dialogCalls()).length;
     await link('导出HTML');
-    await link('只读内容'); // a later command has run: the export asked nothing before it
+    // later commands have run (read-only mode on and off): the export asked nothing before them
+    const area = note.locator('.v-note-wrapper textarea');
+    await link('只读内容');
+    await until(() => area.isDisabled(), 'the editing area is read-only', WAIT_MS);
     await link('编辑内容');
+    await until(() => area.isEnabled(), 'the editing area is editable', WAIT_MS);
     expect((await h.dialogCalls()).length).toBe(before);
 
     await setShared('saveNotePath', path.join(notes(), 'export.md'));
@@ -205,6 +210,30 @@ describe('Markdown note window', () => {
     await link('打开视频');
     await until(() => main.evaluate(() => (window as unknown as PageWindow).opened!.length), 'the video is asked for', WAIT_MS);
     expect(await main.evaluate(() => (window as unknown as PageWindow).opened)).toEqual([video]);
+
+    // two videos: the list, one row each, and its "打开" opens that row's video
+    await importNote('videos.md', `[one](/v/one.mp4&qlry)\n\n[two](/v/two%20b.mp4&qlry)\n\n[one again](/v/one.mp4&qlry)\n`);
+    await link('打开视频');
+    const rows = note.locator('.open-video-table .el-table__body tr');
+    await until(async () => (await rows.count()) === 2, 'the open-video list with two rows', WAIT_MS);
+    await rows.nth(1).getByText('打开').click();
+    await until(async () => (await main.evaluate(() => (window as unknown as PageWindow).opened!.length)) === 2, 'the second video', WAIT_MS);
+    expect(await main.evaluate(() => (window as unknown as PageWindow).opened)).toEqual([video, '/v/two b.mp4']);
+    await note.locator('.el-dialog__headerbtn').click();
+    await until(async () => (await rows.count()) === 0, 'the list is closed', WAIT_MS);
+  });
+
+  it('"on-find" opens the find bar over the window, which counts the matches of the note', async () => {
+    await importNote('find.md', '# Sorting\n\nquick sort and merge sort\n');
+    await until(async () => (await note.locator('.v-show-content').textContent())?.includes('merge sort'), 'the preview', WAIT_MS);
+    h.shell.getWindow(h.ctx.registries.local.current!)!.send('on-find');
+    const bar = note.locator('.quillary-find-bar.is-open');
+    await bar.waitFor({ timeout: WAIT_MS });
+    await bar.locator('input').fill('sort');
+    // the preview's "Sorting", "sort" and "sort": nothing of the editor's hidden copies or its help
+    await until(async () => (await bar.locator('.quillary-find-count').textContent()) === '1/3', 'three matches in the preview', WAIT_MS);
+    await bar.locator('input').press('Escape');
+    await until(async () => (await note.locator('.quillary-find-bar.is-open').count()) === 0, 'the find bar closes', WAIT_MS);
   });
 
   it('shows editing area and preview side by side', async () => {

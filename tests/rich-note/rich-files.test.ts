@@ -1,8 +1,8 @@
 /** Saving, auto-saving and importing rich-text notes in the running application. */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { until } from '../support/wait';
-import { command, editorText, EDITOR, idle, launchRichApp, type RichApp } from './richApp';
+import { command, editorText, fileWhen, idle, launchRichApp, typeAtEnd, type RichApp } from './richApp';
 
 let app: RichApp | undefined;
 afterEach(async () => {
@@ -16,19 +16,30 @@ describe('rich note files', () => {
     const { page } = await app.openNoteWindow();
     const file = `${app.notes}/lecture.qn`;
     app.h.setDialogAnswers([file]);
-    await page.click(EDITOR);
-    await page.keyboard.type('first line');
+    await typeAtEnd(page, 'first line');
     await page.keyboard.press('Control+s');
-    await until(() => { try { return readFileSync(file, 'utf8').includes('first line'); } catch { return false; } }, 'the note is written', 15_000);
+    await fileWhen(file, (t) => t.includes('first line'), 'the note is written');
     await page.keyboard.type(' and more');
     await page.keyboard.press('Control+s');
-    await until(() => readFileSync(file, 'utf8').includes('and more'), 'the note is written again', 15_000);
+    const text = await fileWhen(file, (t) => t.includes('and more'), 'the note is written again');
     await idle(page);
-    const text = readFileSync(file, 'utf8');
     expect(text).toMatch(/^<p>first line and more<\/p><p><\/p>$/);
     expect((await app.h.dialogCalls()).filter((c) => c.kind === 'saveFile')).toHaveLength(1);
     const history = await page.evaluate(() => JSON.parse(localStorage.getItem('note-history') ?? '[]'));
     expect(history).toEqual([{ p: file, n: 'lecture.qn', tag: '本地' }]);
+  });
+
+  it('a cancelled save dialog writes, shows and records nothing', async () => {
+    app = await launchRichApp();
+    const { page } = await app.openNoteWindow();
+    app.h.setDialogAnswers([null]);
+    await typeAtEnd(page, 'draft');
+    await command(page, '保存笔记');
+    await until(async () => (await app!.h.dialogCalls()).length === 1, 'the save dialog is asked', 15_000);
+    await idle(page);
+    expect(readdirSync(app.notes)).toEqual([]);
+    expect(await page.evaluate(() => [localStorage.getItem('note-history'), localStorage.getItem('saveNotePath')])).toEqual([null, '']);
+    expect(await page.locator('.el-message').count()).toBe(0);
   });
 
   it('a hostile note runs nothing and reaches no service', async () => {
@@ -37,6 +48,10 @@ describe('rich note files', () => {
     const victim = `${app.notes}/victim.txt`;
     const hostile = app.noteFixture('hostile.qn', [
       '<p>visible text</p>',
+      // what notes hold stays: a formula, a picture by path, a video link, a coloured run
+      '<p><span data-w-e-type="formula" data-w-e-is-void data-w-e-is-inline data-value="x^2"></span></p>',
+      `<p><img src="${app.shots}/quillary-1.png" alt="${app.shots}/quillary-1.png" style="width: 50%;"></p>`,
+      '<p><a href="/videos/a b.mp4&amp;qlry">a b.mp4</a> <span style="color: rgb(29, 57, 196);">blue</span></p>',
       `<img src="x" onerror="window.quillary.fs.writeText('${victim}', 'owned')">`,
       `<script>window.quillary.fs.writeText('${victim}', 'script')</script>`,
       `<p><a href="javascript:window.quillary.fs.writeText('${victim}','link')">click me</a></p>`,
@@ -51,5 +66,10 @@ describe('rich note files', () => {
     await page.evaluate((p) => (window as unknown as { quillary: { fs: { writeText(a: string, b: string): Promise<void> } } }).quillary.fs.writeText(p + '.probe', 'x'), victim);
     expect(() => readFileSync(victim, 'utf8')).toThrow();
     expect(await page.locator('#editor-container script, #editor-container iframe, #editor-container [onerror]').count()).toBe(0);
+    expect(await page.locator('#editor-container a[href^="javascript"]').count()).toBe(0);
+    expect(await page.locator('#editor-container w-e-formula-card').getAttribute('data-value')).toBe('x^2');
+    expect(await page.locator('#editor-container img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toContain(`${app.shots}/quillary-1.png`);
+    expect(await page.locator('#editor-container a').first().getAttribute('href')).toBe('/videos/a b.mp4&qlry');
+    expect(await page.locator('#editor-container span[style*="rgb(29, 57, 196)"]').innerText()).toBe('blue');
   });
 });

@@ -135,8 +135,3 @@ export async function waitForWindow(
     return undefined;
   }, 'a window', timeoutMs);
 }
-
-/** the X window id of an application window (a desktop run), as xprop and xdotool take it */
-export function systemWindowId(win: ShellWindow): string {
-  return String((win as ChromiumWindow).systemWindow);
-}

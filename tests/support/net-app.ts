@@ -16,9 +16,10 @@ import type { BridgeServer } from '../../main/bridge/bridge-server';
 import type { ShellWindow } from '../../main/shell/types';
 import { FakeBrowserPeer, type PeerVideo } from './browser-peer.fake';
 import { freePort } from './free-port';
-import { launchQuillary, type QuillaryHarness } from './harness';
+import type { QuillaryHarness } from './harness';
 import { testId } from './selectors';
 import { until } from './wait';
+import { launchWorkspaceApp } from './workspace-app';
 
 export const RICH_EDITOR = '#editor-container [data-slate-editor]';
 export const MD_TEXT = '.v-note-wrapper textarea';
@@ -55,16 +56,10 @@ export async function launchNetApp(display?: string): Promise<NetApp> {
   writeFileSync(opener, `#!/bin/sh\nprintf '%s\\n' "$1" >> '${openedFile}'\n`);
   chmodSync(opener, 0o755);
   const port = await freePort();
-  const h = await launchQuillary({
-    appRoot: process.env.QUILLARY_APP_ROOT, display, urlOpener: opener, settings: { UseStartupChart: false, BuiltInServerPort: port },
+  const { h, main } = await launchWorkspaceApp({ shots, auto: path.join(scratch, 'auto') }, display, {
+    urlOpener: opener, settings: { BuiltInServerPort: port },
   });
-  const win = await h.waitForWindow((w) => w.isVisible());
-  const main = h.pageOf(win.id);
   await main.waitForSelector(testId('link-net'));
-  await main.evaluate(([img, temp]) => {
-    localStorage.setItem('imgPath', img);
-    localStorage.setItem('tempFilePath', temp);
-  }, [shots, path.join(scratch, 'auto')]);
   return {
     h, main, port, shots, scratch,
     bridge: h.ctx.bridge as BridgeServer,

@@ -9,7 +9,7 @@
  *   highlighter and formula renderer: local copies beside the page
  *   (static/, copied there at build time), never the network.
  */
-import { decodeLinkPath } from './linkPath';
+import { decodeMdPath } from '../../editors/insert-forms';
 
 /** The editing text area of the Markdown editor on the page. */
 export const MD_EDITING_AREA_SELECTOR = '.v-note-wrapper textarea';
@@ -38,10 +38,9 @@ export function splitAtSelection(text: string, area: TextSelection | null = edit
 /** a picture link within one line: "!", "[alternative text]", "(target)", each as short as possible */
 const PICTURE_LINK = /!\[[^\n]*?\]\(([^\n]*?)\)/g;
 
-/** The picture's file name: the last component of the target ("/" or "\"), percent-decoded where it can be. */
+/** The picture's file name: the last component ("/" or "\") of the path the target names. */
 function pictureFileName(target: string): string {
-  const name = target.trim().split(/[\\/]/).pop() ?? '';
-  return decodeLinkPath(name) ?? name;
+  return decodeMdPath(target.trim()).split(/[\\/]/).pop() ?? '';
 }
 
 export function toObsidianLinks(text: string): string {

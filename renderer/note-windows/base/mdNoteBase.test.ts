@@ -46,7 +46,7 @@ class FakeEditor implements MdEditorHandle {
   }
 }
 
-function mdWindow(opts: { tag?: '本地' | 'mpv'; vpath?: string } = {}) {
+function mdWindow(opts: { tag?: '本地' | 'mpv'; vpath?: string; screenshotTrailingBlank?: boolean } = {}) {
   const feedback = new FakeNoteFeedback();
   const calls: unknown[][] = [];
   const base = createMdNoteBase(
@@ -55,6 +55,7 @@ function mdWindow(opts: { tag?: '本地' | 'mpv'; vpath?: string } = {}) {
       vpath: opts.vpath === undefined ? undefined : () => opts.vpath,
       focusWin: () => calls.push(['focusWin']),
       openOneVideo: (url) => calls.push(['openOneVideo', url]),
+      screenshotTrailingBlank: opts.screenshotTrailingBlank,
     },
     { api, feedback, now: () => NOW },
   );
@@ -123,6 +124,19 @@ describe('saving a Markdown note', () => {
     expect(api.readFileSync('/notes/n.md')).toBe(`${PICTURES}more\n`);
     await ops.autoSave();
     expect(api.readFileSync('/notes/n.md')).toBe(`${PICTURES}more\n`);
+  });
+
+  it('a tick while the Obsidian save waits for its dialog writes the plain text to the window\'s own file', async () => {
+    const { ops, state } = mdWindow();
+    state.mdValue = PICTURES;
+    let answer: (path: string) => void = () => undefined;
+    api.onInvoke('save-file', () => new Promise<string>((resolve) => { answer = resolve; }));
+    const saving = ops.saveNote(true);
+    await ops.autoSave();
+    expect(api.readFileSync(state.tempFileName)).toBe(PICTURES);
+    answer('/notes/n.md');
+    await saving;
+    expect(api.readFileSync('/notes/n.md')).toBe(EMBEDS);
   });
 
   it('once the note is forgotten the auto-save writes the plain text to the window\'s own file', async () => {
@@ -204,6 +218,17 @@ describe('pictures', () => {
     editor.select(0);
     await ops.applyEditorImg('iVBORw0KGgo=');
     expect(state.mdValue.startsWith('\n![quillary-1700000000123-1](/shots/quillary-1700000000123-1.png)\n')).toBe(true);
+  });
+
+  it.each([
+    { screenshotTrailingBlank: undefined, want: 'a\n![shot](/shots/shot.png)\nb' },
+    { screenshotTrailingBlank: true, want: 'a\n![shot](/shots/shot.png) \nb' },
+  ])('a window screenshot is linked at the caret (trailing blank: $screenshotTrailingBlank)', ({ screenshotTrailingBlank, want }) => {
+    const { base, state, editor } = mdWindow({ screenshotTrailingBlank });
+    state.mdValue = 'ab';
+    editor.select(1);
+    base.surface.insertPicture('/shots/shot.png');
+    expect(state.mdValue).toBe(want);
   });
 
   it('a picture that cannot be written is not linked, and the overlay is hidden at once', async () => {

@@ -22,7 +22,7 @@ import {
 } from '../../editors/insert-forms';
 import { makeTempFileName, NOTE_SETTINGS_KEY, type NoteTag } from '../../editors/services';
 import type { AddedPicture, MdEditorHandle } from '../editors/markdownEditorHandle';
-import { decodeLinkPath } from './linkPath';
+import { pathOfRenderedMdLink } from './linkPath';
 import { markdownHtmlExport } from './markdownHtmlExport';
 import { mdExternalLink, splitAtSelection, toObsidianLinks } from './mdHelpers';
 import { BUSY_TEXT, type NoteFeedback } from './noteFeedback';
@@ -42,6 +42,8 @@ export interface MdWindow {
   /** hides the note window and shows it again (after a clear) */
   focusWin(): void;
   openOneVideo(url: string): void;
+  /** the window's screenshots end their link line with one blank (the mpv Markdown window) */
+  screenshotTrailingBlank?: boolean;
 }
 
 export interface MdNoteBaseDeps {
@@ -95,9 +97,12 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
   /** screenshots open in the image editor first (the window's keys switch it) */
   const editorScreenshot = ref(initialEditorScreenshot());
 
-  /** the form of the save being written; otherwise the form of the window's own file */
+  /** the form of the manual save under way; the file this window last saved in the Obsidian form */
   let savingObsidian: boolean | undefined;
   let obsidianFile: string | undefined;
+  /** an auto-save is taking the text (a tick can fall while a save waits for its dialog) */
+  let autoSaving = false;
+  const ownFileIsObsidian = () => obsidianFile !== undefined && file.ownPath() === obsidianFile;
 
   const file = createNoteFile({
     api,
@@ -107,7 +112,7 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     vpath: win.vpath,
     feedback,
     content: () => {
-      const obsidian = savingObsidian ?? (obsidianFile !== undefined && file.ownPath() === obsidianFile);
+      const obsidian = autoSaving ? ownFileIsObsidian() : (savingObsidian ?? ownFileIsObsidian());
       return obsidian ? toObsidianLinks(state.mdValue) : state.mdValue;
     },
   });
@@ -168,7 +173,15 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     openOneVideo: (url: string) => win.openOneVideo(url),
     /** the editor's own save button and Ctrl+S: the plain form (the event's first value is the note text) */
     editorSave: () => saveNote(false),
-    autoSave: () => file.autoSave(),
+    autoSave(): Promise<boolean> {
+      // the note file takes the text at once, before its write
+      autoSaving = true;
+      try {
+        return file.autoSave();
+      } finally {
+        autoSaving = false;
+      }
+    },
     importNote: () => file.importChosen(applyNote),
     _importNote: (path: string) => file.importPath(path, applyNote),
     async clearEditor(): Promise<void> {
@@ -182,14 +195,17 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     closeSetting: () => { state.showSetting = false; },
     closeVideoUrls: () => { state.showOpenUrl = false; },
     closeImgEditor: () => { state.imgShow = false; },
-    /** the video links of the rendered preview, their targets percent-decoded; an undecodable one is skipped */
+    /** the video links of the rendered preview, in page order, their targets percent-decoded; an undecodable one is skipped */
     openVideo(): void {
       const list: VideoLinkItem[] = [];
-      const anchors = editor.value?.preview()?.querySelectorAll('a[href]') ?? [];
+      // the preview as rendered now (an inert copy: nothing in it runs or loads)
+      const shown = document.createElement('template');
+      shown.innerHTML = editor.value?.renderedHtml() ?? '';
+      const anchors = shown.content.querySelectorAll('a[href]');
       for (const anchor of anchors) {
         const target = anchor.getAttribute('href') ?? '';
         if (!isVideoLinkTarget(target)) continue;
-        const url = decodeLinkPath(unmarkVideoTarget(target));
+        const url = pathOfRenderedMdLink(unmarkVideoTarget(target));
         if (url === undefined || list.some((item) => item.url === url)) continue;
         list.push({ url, name: anchor.textContent ?? '' });
       }
@@ -230,7 +246,8 @@ export function createMdNoteBase(win: MdWindow, deps: MdNoteBaseDeps) {
     insertTimeMark: (time: string) => insert(mdTimeMark(time)),
     insertSubtitle: (text: string) => insert(mdSubtitle(text)),
     insertVideoLink: (info: { vname: string; vpath: string }) => insert(mdVideoLink(info.vname, info.vpath)),
-    insertPicture: (path: string) => insert(mdImageLink(path)),
+    /** a screenshot of the window's video */
+    insertPicture: (path: string) => insert(mdImageLink(path, { trailingBlank: win.screenshotTrailingBlank })),
     async editPicture(dataUrl: string): Promise<void> {
       await imgEditor.value?.loadPicture(dataUrl);
       state.imgShow = true;

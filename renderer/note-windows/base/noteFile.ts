@@ -21,6 +21,7 @@
  * Every write goes through the shell's atomic write.
  */
 import { CALLS } from '../../../common/channels';
+import { dropped } from '../../../common/dropped-errors';
 import { getStorage, setStorage } from '../../helpers/appHelpers';
 import type { QuillaryPageApi } from '../../platform';
 import { addNoteHistory, makeNoteHistoryEntry, type NoteFileExtension, type NoteTag } from '../../editors/services';
@@ -145,8 +146,8 @@ export function createNoteFile(deps: NoteFileDeps): NoteFile {
     try {
       await api.fs.writeText(target, text);
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      return dropped('auto-saving the note', error) ?? false;
     }
   }
 
@@ -157,7 +158,8 @@ export function createNoteFile(deps: NoteFileDeps): NoteFile {
       const text = await api.fs.readText(path);
       apply(text);
       return true;
-    } catch {
+    } catch (error) {
+      dropped('importing a note', error);
       // the previous document must never be written over the chosen file
       restore();
       return false;

@@ -18,3 +18,35 @@ export function sanitizeNoteHtml(html: string): string {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
   });
 }
+
+const BLOCKS = new Set([
+  'P', 'DIV', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE', 'PRE', 'UL', 'OL', 'LI', 'TABLE', 'HR', 'SECTION', 'ARTICLE',
+]);
+
+/**
+ * The rich-text editor takes a document of blocks; text and inline elements
+ * standing loose at the top of a note (as in a file written by something
+ * else) are put into paragraphs of their own, so that the editor reads them.
+ */
+export function blocksOnly(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  const root = template.content;
+  let paragraph: HTMLParagraphElement | undefined;
+  for (const node of [...root.childNodes]) {
+    const loose = node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '').trim() !== '' : node.nodeType === Node.ELEMENT_NODE && !BLOCKS.has((node as Element).tagName);
+    if (!loose) {
+      paragraph = undefined;
+      continue;
+    }
+    if (!paragraph) {
+      paragraph = document.createElement('p');
+      root.insertBefore(paragraph, node);
+    }
+    paragraph.append(node);
+  }
+  return template.innerHTML;
+}
+
+/** A note file's text as the rich-text editor takes it: cleaned, then loose content put into paragraphs. */
+export const richNoteHtml = (text: string): string => blocksOnly(sanitizeNoteHtml(text));

@@ -17,6 +17,7 @@
  */
 import { base64ToBytes, randomId } from '../../helpers/appHelpers';
 import type { QuillaryPageApi } from '../../platform';
+import { dropError } from '../../../common/dropped-errors';
 
 export const PICTURE_PREFIX = 'quillary-';
 
@@ -57,7 +58,7 @@ export async function moveToFreeName(
     }
     throw new Error(`no free picture name for ${nameFor(0)} in ${folder}`);
   } catch (error) {
-    await fs.remove(staging).catch(() => undefined);
+    await fs.remove(staging).catch(dropError('removing a staged picture'));
     throw error;
   }
 }

@@ -165,6 +165,28 @@ describe('pictures', () => {
     expect([img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('style')]).toEqual([stored, stored, 'width: 50%;']);
   });
 
+  it.each([
+    ['the image editor\'s "应用"', (b: RichNoteBase, png: string) => b.applyEditorImg(png), 'imgShow' as const],
+    ['the handwriting board\'s "使用该图"', (b: RichNoteBase, png: string) => b.saveHandWrite(png), 'showHandwrite' as const],
+  ])('%s writes the PNG, inserts it and hides its overlay', async (_label, apply, shown) => {
+    const w = openWindow();
+    w.base.state[shown] = true;
+    expect(await apply(w.base, 'iVBORw0KGgo=')).toBe(true);
+    const [stored] = [...api.files.keys()].filter((p) => p.startsWith('/shots/'));
+    expect(api.files.get(stored)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(w.editor().getHtml()).toContain(`src="${stored}"`);
+    expect(w.base.state[shown]).toBe(false);
+  });
+
+  it('takes the size the settings dialog reports, empty lengths included, for pictures inserted afterwards', async () => {
+    const w = openWindow();
+    w.base.showSettingFun();
+    w.base.closeSetting({ height: '', width: '' });
+    await w.base.applyEditorImg('iVBORw0KGgo=');
+    const img = new DOMParser().parseFromString(w.editor().getHtml(), 'text/html').querySelector('img')!;
+    expect([w.base.state.showSetting, img.getAttribute('style') ?? '']).toEqual([false, '']);
+  });
+
   it('inserts nothing when the picture cannot be written; the board hides either way', async () => {
     localStorage.setItem('imgPath', '/no-such-folder');
     const w = openWindow();
@@ -235,6 +257,49 @@ describe('note commands', () => {
     const html = w.editor().getHtml();
     expect(html).not.toMatch(/onerror|javascript:/);
     expect(localStorage.getItem('saveNotePath')).toBe('/notes/h.qn');
+  });
+
+  it.each([
+    ['HTML written', 'export-html', 1, ['导出成功']],
+    ['Markdown written', 'export-md', 1, ['导出成功']],
+    ['HTML not written', 'export-html', 0, []],
+  ])('export: %s', async (_label, channel, reply, alerts) => {
+    const w = openWindow();
+    localStorage.setItem('saveNotePath', '/notes/n.qn');
+    api.onInvoke(channel, () => reply);
+    await (channel === 'export-html' ? w.base.exportHTML() : w.base.exportMD());
+    expect(api.invoked.find((c) => c.channel === channel)?.payload).toBe('/notes/n.qn');
+    expect([w.feedback.texts('alert'), w.feedback.openOverlays]).toEqual([alerts, 0]);
+  });
+
+  it('the PDF export opens the preview of the current note only while one is set', async () => {
+    const w = openWindow();
+    await w.base.exportPDF();
+    localStorage.setItem('saveNotePath', '/notes/n.qn');
+    await w.base.exportPDF();
+    expect(api.invoked.filter((c) => c.channel === 'open-pdf-win').map((c) => c.payload)).toEqual(['/notes/n.qn']);
+  });
+
+  it('each auto-save writes the note as it is now, also after edits between ticks', async () => {
+    const w = openWindow();
+    await w.ticks[0]();
+    const target = w.base.noteFile.autoSaveTarget();
+    expect(api.readFileSync(target)).toBe('<p><br></p><p></p>');
+    w.editor().insertText('typed');
+    await vi.waitUntil(async () => {
+      await w.ticks[0]();
+      return api.readFileSync(target) === '<p>typed</p><p></p>';
+    });
+  });
+
+  it('read-only mode refuses edits until edit mode', () => {
+    const w = openWindow();
+    w.base.onlyRead();
+    w.editor().insertText('blocked');
+    w.base.canEditor();
+    SlateTransforms.select(w.editor(), SlateEditor.end(w.editor(), []));
+    w.editor().insertText('typed');
+    expect(w.editor().getText()).toBe('typed');
   });
 
   it('after "选择视频" the note starts unsaved and the window gets the video', async () => {

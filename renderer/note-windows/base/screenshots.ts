@@ -6,6 +6,7 @@
  * folder and names no file yet, else the picture keeps the window's own
  * `PrefixedImageName`.
  */
+import { dropped } from '../../../common/dropped-errors';
 import type { PagePathApi, QuillaryPageApi } from '../../platform';
 import { bytesOfBase64Picture, storePicture } from './pictures';
 import type { SourceShot } from '../sources/videoSource';
@@ -30,8 +31,8 @@ export function liesInFolder(path: PagePathApi, folder: string, file: string): b
 function pictureBytes(dataUrl: string): Uint8Array | undefined {
   try {
     return bytesOfBase64Picture(dataUrl);
-  } catch {
-    return undefined;
+  } catch (error) {
+    return dropped('reading a screenshot', error);
   }
 }
 
@@ -48,15 +49,17 @@ export async function storeShot(files: ShotFiles, shot: SourceShot): Promise<str
   let own: string;
   try {
     own = await storePicture(api, folder, bytes, now());
-  } catch {
-    return undefined;
+  } catch (error) {
+    return dropped('writing a screenshot', error);
   }
   const proposed = shot.proposedPath;
   if (naming !== 'proposed' || !proposed || !liesInFolder(api.path, folder, proposed)) return own;
   try {
     await api.fs.rename(own, proposed);
     return proposed;
-  } catch {
+  } catch (error) {
+    // a file of that name exists already (or appeared meanwhile): the picture keeps its own name
+    dropped('naming a screenshot after the video', error);
     return own;
   }
 }
@@ -83,7 +86,7 @@ export async function receiveShot(receiver: ShotReceiver, files: ShotFiles, shot
     }
     const file = await storeShot(files, shot);
     if (file) receiver.insertPicture(file);
-  } catch {
-    // nothing is inserted
+  } catch (error) {
+    dropped('a screenshot for the note', error);
   }
 }

@@ -26,7 +26,8 @@ export interface MdNoteBaseOptions extends Partial<MdNoteBaseDeps> {
 export function useMdNoteBase(win: MdWindow, options: MdNoteBaseOptions = {}) {
   const api = options.api ?? platform();
   const base = createMdNoteBase(win, { api, feedback: options.feedback ?? kitNoteFeedback, now: options.now });
-  const findBar = useFindBar(api);
+  // the note as shown: the preview (the editor's hidden copies of the text and its help would count too)
+  const findBar = useFindBar(api, { root: () => base.editor.value?.preview() });
   const timer = options.timer ?? workerTimer;
   const workertimer = timer.setInterval(() => void base.operations.autoSave(), autoSaveInterval);
   let stopFitting: (() => void) | undefined;

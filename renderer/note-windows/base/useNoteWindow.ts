@@ -10,6 +10,7 @@
  *   family.attach(richSurface(base))
  */
 import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import { dropError } from '../../../common/dropped-errors';
 import { platform, type QuillaryPageApi } from '../../platform';
 import { toastError } from './messages';
 import { focusWin, insertOldVtime, insertSubtitle, insertVideoInfo, insertVtime, onTopFun, openOneVideo, runCommand, screenshotClick } from '../commands';
@@ -39,7 +40,7 @@ export function useNoteWindow(name: NoteWindowName, source: VideoSource, options
   /** operations run only once the base's surface is attached */
   const withContext = <A extends unknown[]>(operation: (w: NoteWindowContext, ...args: A) => unknown) =>
     (...args: A): void => {
-      if (context) void operation(context, ...args);
+      if (context) void Promise.resolve(operation(context, ...args)).catch(dropError('a note-window command'));
     };
 
   const stopBounds = storeBounds(api, channels.bounds);

@@ -18,13 +18,16 @@
 import type { IDomEditor, Toolbar } from '@wangeditor/editor';
 import { onBeforeUnmount, onMounted, reactive } from 'vue';
 import { SENDS } from '../../../common/channels';
+import { dropped } from '../../../common/dropped-errors';
 import { getStorage, removeStorage } from '../../helpers/appHelpers';
 import { platform, type QuillaryPageApi } from '../../platform';
 import {
   autoSaveInterval, makeTempFileName, readImageStyle, readNoteSettings, startRichEditorFitting, workerTimer,
   type ImageStyle,
 } from '../../editors/services';
-import { createRichEditor, registerHiddenButtonMenus, registerRichModules, richEditorConfig } from '../editors/richEditorKit';
+import {
+  createRichEditor, registerHiddenButtonMenus, registerRichModules, replaceDocument, richEditorConfig,
+} from '../editors/richEditorKit';
 import { clearEditor } from '../commands/clearEditor';
 import { exportHTML, exportMD, exportPDF } from '../commands/exportNote';
 import { applyEditorImg, saveHandWrite, uploadPicture } from '../commands/insertPicture';
@@ -32,18 +35,18 @@ import { openVideo } from '../commands/openVideo';
 import type { RichNoteContext, RichNoteState, RichWindowOps } from '../commands/richNoteContext';
 import { selectVideo } from '../commands/selectVideo';
 import { setTimeLine, showTimeline } from '../commands/showTimeline';
+import { createNoteTextCache } from '../editors/noteHtmlCache';
 import { createChangeTimer } from './changeTimer';
 import { paintMarks, pickUpMarks } from './formatPainter';
 import { kitNoteFeedback } from './kitNoteFeedback';
 import type { NoteFeedback } from './noteFeedback';
 import { createNoteFile } from './noteFile';
-import { sanitizeNoteHtml } from './noteHtml';
+import { richNoteHtml } from './noteHtml';
 import { useFindBar } from './useFindBar';
 
 export type { RichWindowOps, RichNoteState } from '../commands/richNoteContext';
 
-/** every save appends one empty paragraph to the editor's HTML */
-export const NOTE_END = '<p></p>';
+export { NOTE_END } from '../editors/noteHtmlCache';
 export const DEFAULT_IMAGE_STYLE: Readonly<ImageStyle> = { height: '100%', width: '100%' };
 export const ONE_NOTE_HISTORY_KEY = 'one-note-history';
 export const TOOLBAR_HOST_ID = 'toolbar-container';
@@ -85,13 +88,14 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
   let stopFitting: (() => void) | undefined;
 
   const editorArea = () => document.getElementById(EDITOR_HOST_ID) ?? undefined;
+  const noteText = createNoteTextCache(() => editor);
   const noteFile = createNoteFile({
     api,
     extension: 'qn',
     tempFileName: state.tempFileName,
     tag: ops.tag,
     vpath: ops.vpath,
-    content: () => (editor ? editor.getHtml() + NOTE_END : undefined),
+    content: () => noteText.current(),
     feedback,
   });
   const ctx: RichNoteContext = { api, feedback, state, ops, noteFile, editor: () => editor, editorArea };
@@ -101,8 +105,9 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
   const autoSave = () => noteFile.autoSave();
   try {
     state.workertimer = timer.setInterval(autoSave, autoSaveInterval);
-  } catch {
+  } catch (error) {
     // a page engine without background workers: the window works without auto-save
+    dropped('starting the auto-save', error);
   }
 
   const changeTimer = createChangeTimer(() => {
@@ -112,7 +117,7 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
 
   function loadNoteText(text: string): void {
     if (!editor) throw new Error('the editor is gone');
-    editor.setHtml(sanitizeNoteHtml(text));
+    replaceDocument(editor, richNoteHtml(text));
   }
 
   async function _importNote(path: string): Promise<boolean> {
@@ -132,7 +137,10 @@ export function useRichNoteBase(ops: RichWindowOps, deps: RichNoteBaseDeps = {})
     registerRichModules();
     registerHiddenButtonMenus();
     const config = richEditorConfig({
-      onChange: () => changeTimer.changed(),
+      onChange: () => {
+        noteText.changed();
+        changeTimer.changed();
+      },
       upload: (file) => void uploadPicture(ctx, file),
     });
     const hosts = { editor: editorArea(), toolbar: document.getElementById(TOOLBAR_HOST_ID) ?? undefined };

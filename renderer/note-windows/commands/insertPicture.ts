@@ -6,6 +6,7 @@
  * cannot be written is not inserted and nothing is shown.
  */
 import { SlateEditor, SlateTransforms, type IDomEditor } from '@wangeditor/editor';
+import { dropped } from '../../../common/dropped-errors';
 import { imageNode } from '../../editors/insert-forms';
 import { bytesOfBase64Picture, storePicture } from '../base/pictures';
 import type { RichNoteContext } from './richNoteContext';
@@ -21,8 +22,8 @@ async function storeAndInsert(ctx: RichNoteContext, bytes: Uint8Array): Promise<
   let path: string;
   try {
     path = await storePicture(ctx.api, ctx.state.saveImgPath, bytes);
-  } catch {
-    return false;
+  } catch (error) {
+    return dropped('writing a picture', error) ?? false;
   }
   const editor = ctx.editor();
   if (!editor) return false;

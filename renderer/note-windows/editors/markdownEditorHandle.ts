@@ -11,7 +11,7 @@ export interface AddedPicture {
 }
 
 export interface MdEditorHandle {
-  /** the preview's current HTML, as rendered */
+  /** the preview's HTML for the text as it is now (a change waiting to be shown is rendered first) */
   renderedHtml(): string;
   /** the rendered preview on the page, or none before mounting */
   preview(): Element | null;

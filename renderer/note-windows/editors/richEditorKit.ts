@@ -6,7 +6,9 @@
  * The kit keeps registrations for the whole page and refuses a second one, so
  * each registration runs once per page, however many editors are built.
  */
-import { Boot, createEditor, createToolbar, type IDomEditor, type IEditorConfig, type IToolbarConfig, type Toolbar } from '@wangeditor/editor';
+import {
+  Boot, createEditor, createToolbar, type IDomEditor, type IEditorConfig, type IToolbarConfig, type SlateElement, type Toolbar,
+} from '@wangeditor/editor';
 import '@wangeditor/editor/dist/css/style.css';
 import formulaModule from '@wangeditor/plugin-formula';
 import markdownModule from '@wangeditor/plugin-md';
@@ -82,6 +84,22 @@ export function richEditorConfig(handlers: RichEditorHandlers): Partial<IEditorC
     },
     onChange: handlers.onChange,
   };
+}
+
+/**
+ * Replaces the editor's whole document with `html`, as the kit's `setHtml`
+ * does, in a fraction of its time: the kit inserts a parsed document node by
+ * node into a page editor (tens of seconds for a note of a megabyte), while
+ * a page-less editor parses it at once and the page editor then takes the
+ * parsed nodes whole. The undo history starts again with the new document.
+ */
+export function replaceDocument(editor: IDomEditor, html: string): void {
+  registerRichModules();
+  const parsed = createEditor({ html }).children;
+  editor.children = parsed.length > 0 ? parsed : [{ type: 'paragraph', children: [{ text: '' }] } as SlateElement];
+  editor.selection = null;
+  (editor as IDomEditor & { history?: { undos: unknown[]; redos: unknown[] } }).history = { undos: [], redos: [] };
+  editor.onChange();
 }
 
 /** The editor on `host`, with the toolbar on `toolbarHost` when given (the preview page has none). */

@@ -55,12 +55,16 @@ describe('choosing videos in an mpv note window', () => {
     source._selectVideo('/videos/1.mp4');
     await flush();
     localStorage.setItem('saveNotePath', '/notes/lecture.qn');
-    source.selectVideoUrl('https://video.example/watch?v=1');
+    source.state.displayVideoUrl = true;
+    source.state.videoUrl = 'https://video.example/watch?v=1';
+    source.selectVideoUrl();
     await flush();
+    expect(source.state.displayVideoUrl).toBe(false);
     expect(source.state).toMatchObject({ curVideoName: '在线视频', vpath: 'https://video.example/watch?v=1' });
     expect(source.state.allVideos.map((v) => v.name)).toEqual(['1.mp4']);
     expect(localStorage.getItem('saveNotePath')).toBe('/notes/lecture.qn');
-    source.selectVideoUrl('');
+    source.state.videoUrl = '';
+    source.selectVideoUrl();
     expect(source.state.vpath).toBe('https://video.example/watch?v=1');
   });
 

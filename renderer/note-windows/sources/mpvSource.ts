@@ -6,6 +6,7 @@
  */
 import { reactive } from 'vue';
 import { CALLS, PUSHES } from '../../../common/channels';
+import { dropError, dropped } from '../../../common/dropped-errors';
 import { bytesToBase64, getStorage, setStorage } from '../../helpers/appHelpers';
 import type { QuillaryPageApi } from '../../platform';
 import { readVideoFolder, type VideoEntry } from '../../player/folderList';
@@ -30,6 +31,12 @@ export interface MpvSourceState {
   vpath: string;
   /** the videos beside the current file */
   allVideos: VideoEntry[];
+  /** the folder-list dialog "视频" is shown */
+  showAllVideo: boolean;
+  /** the address dialog "在线视频地址" is shown */
+  displayVideoUrl: boolean;
+  /** the address field; it keeps the last text typed */
+  videoUrl: string;
 }
 
 export interface MpvSourceOptions {
@@ -45,9 +52,10 @@ export interface MpvSource extends VideoSource {
   readonly state: MpvSourceState;
   /** "选择视频": the open dialog; a chosen file starts an unsaved note */
   selectVideo(): Promise<void>;
+  showVideoList(): void;
   _selectVideo(path: string): void;
-  /** "确 定" of the address dialog */
-  selectVideoUrl(address: string): void;
+  /** "确 定" of the address dialog: hides it and opens the address typed */
+  selectVideoUrl(): void;
   /** "打开" in the folder list: loaded into the running player only */
   handleOpen(entry: VideoEntry): Promise<void>;
   /** runs after each target handed to the player, and on "打开" (the rich window empties its timeline) */
@@ -62,7 +70,9 @@ const storedFolder = () => {
 export function createMpvSource(options: MpvSourceOptions): MpvSource {
   const { api, shotNaming, screenshotFolder = storedFolder, now = Date.now } = options;
   const { mpv } = api;
-  const state = reactive<MpvSourceState>({ curVideoName: '', vpath: '', allVideos: [] });
+  const state = reactive<MpvSourceState>({
+    curVideoName: '', vpath: '', allVideos: [], showAllVideo: false, displayVideoUrl: false, videoUrl: '',
+  });
   const changed = new Set<() => void>();
   let answers: SourceAnswers | undefined;
   let stopPause: (() => void) | undefined;
@@ -75,8 +85,8 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
       if (!(await mpv.isRunning())) await mpv.start();
       await mpv.load(target);
       await mpv.setVolume(MPV_VOLUME);
-    } catch {
-      // a missing player or a file it cannot load: nothing is shown
+    } catch (error) {
+      dropped('opening a video in mpv', error); // a missing player or a file it cannot load: nothing is shown
     } finally {
       videoChanged();
     }
@@ -85,8 +95,8 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
   async function rebuildFolderList(file: string): Promise<void> {
     try {
       state.allVideos = await readVideoFolder(api.fs, api.path, api.path.dirname(file), isMpvVideo);
-    } catch {
-      // a folder that cannot be read keeps the list as it was
+    } catch (error) {
+      dropped('reading the video folder', error); // the list stays as it was
     }
   }
 
@@ -120,12 +130,14 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
       await mpv.screenshot(staging);
       const file = await moveToFreeName(api, staging, folder, (n) => shotName(ms, n));
       answers.screenshot({ kind: 'file', path: file, readDataUrl: () => pngDataUrl(api, file) });
-    } catch {
-      await api.fs.remove(staging).catch(() => undefined);
+    } catch (error) {
+      dropped('an mpv screenshot', error);
+      await api.fs.remove(staging).catch(dropError('removing a staged screenshot'));
     }
   }
 
-  const quietly = (run: () => Promise<unknown>) => () => { run().catch(() => undefined); };
+  /** an answer the player could not give inserts nothing and shows nothing */
+  const quietly = (run: () => Promise<unknown>) => () => { run().catch(dropError('asking mpv')); };
 
   return {
     kind: 'mpv',
@@ -133,7 +145,7 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
     state,
     connect(sourceAnswers) {
       answers = sourceAnswers;
-      const reshow = () => { api.invoke(CALLS.subReshowEditor).catch(() => undefined); };
+      const reshow = () => { api.invoke(CALLS.subReshowEditor).catch(dropError('bringing the note windows forward')); };
       api.on(PUSHES.mpvPause, reshow);
       stopPause = () => api.off(PUSHES.mpvPause, reshow);
     },
@@ -142,7 +154,7 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
     askSubtitle: quietly(async () => answers?.subtitle(await mpv.subtitleText())),
     askScreenshot: () => void screenshot(),
     askVideoInfo: () => answers?.videoInfo(state.vpath ? { vname: state.curVideoName, vpath: state.vpath } : undefined),
-    seek: (seconds) => { mpv.seek(seconds).catch(() => undefined); },
+    seek: (seconds) => { mpv.seek(seconds).catch(dropError('seeking mpv')); },
     play: quietly(() => mpv.resume()),
     openVideo(target) {
       if (target.startsWith('http')) chooseAddress(target);
@@ -150,26 +162,31 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
     },
     vpath: () => state.vpath,
     async selectVideo() {
-      const reply = await api.invoke(CALLS.selectVideo).catch(() => undefined);
+      const reply = await api.invoke(CALLS.selectVideo).catch(dropError('the video dialog'));
       const path = Array.isArray(reply) && typeof reply[0] === 'string' ? reply[0] : '';
       if (!path) return;
       setStorage(SAVE_NOTE_PATH_KEY, '');
       _selectVideo(path);
     },
+    showVideoList() {
+      state.showAllVideo = true;
+    },
     _selectVideo,
-    selectVideoUrl(address) {
-      if (address) chooseAddress(address);
+    selectVideoUrl() {
+      state.displayVideoUrl = false;
+      if (state.videoUrl) chooseAddress(state.videoUrl);
     },
     async handleOpen(entry) {
       setStorage(SAVE_NOTE_PATH_KEY, '');
+      state.showAllVideo = false;
       videoChanged();
       state.curVideoName = entry.name;
       state.vpath = entry.path;
       try {
         await mpv.load(entry.path);
         await mpv.setVolume(MPV_VOLUME);
-      } catch {
-        // no running player, or a file it cannot load
+      } catch (error) {
+        dropped('opening a listed video in mpv', error); // no running player, or a file it cannot load
       }
     },
     onVideoChanged(listener) {
@@ -179,7 +196,7 @@ export function createMpvSource(options: MpvSourceOptions): MpvSource {
       stopPause?.();
       answers = undefined;
       changed.clear();
-      mpv.quit().catch(() => undefined);
+      mpv.quit().catch(dropError('quitting mpv'));
     },
   };
 }
