@@ -7,6 +7,13 @@ import { createPageShell, createWorkspaceRouter, dropUncaughtErrors } from './pa
 import { routes } from './routes';
 import { until } from '../../tests/support/wait';
 
+// the pages' style sheets are for the page engine, not for these tests
+vi.mock('element-plus/es/components/button/style/css', () => ({}));
+vi.mock('element-plus/es/components/loading/style/css', () => ({}));
+vi.mock('element-plus/es/components/message/style/css', () => ({}));
+vi.mock('element-plus/es/components/message-box/style/css', () => ({}));
+vi.mock('@wangeditor/editor/dist/css/style.css', () => ({}));
+
 /** a page that records its creation and removal steps */
 function probePage(name: string, log: string[], setup?: () => void) {
   return defineComponent({

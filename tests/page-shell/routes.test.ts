@@ -34,7 +34,7 @@ describe('workspace routes', () => {
   it('reads "#pdf" as the route "/pdf" and loads only that page\'s chunk', async () => {
     const { page, chunks } = await openRoute('pdf');
     expect(await page.evaluate(() => location.hash)).toBe('#/pdf');
-    expect(chunks).toContain('PendingPage');
+    expect(chunks).toContain('Pdf');
     expect(chunks).not.toContain('Home');
     expect(chunks).not.toContain('Tavel');
   });

@@ -72,8 +72,8 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     b.focus();
     await until(async () => (await activeWindow()) === b.systemWindow, 'b active');
     await until(() => h.shell.focusedWindow() === b, 'b focused');
-    // the window manager may hand the focus back and forth once more while the two new windows settle:
-    // the events still alternate, beginning with a's focus and ending with its blur
+    // the window manager may hand the focus back and forth once more while b settles: the events
+    // still alternate, starting with a's focus and ending with its blur
     expect(events.length % 2).toBe(0);
     expect(events).toEqual(events.map((_e, i) => (i % 2 === 0 ? 'a:focus' : 'a:blur')));
     expect(events.length).toBeGreaterThan(0);

@@ -16,6 +16,8 @@ import os from 'node:os';
 import path from 'node:path';
 import x11 from 'x11';
 import { runProgram, type ProgramResult } from '../../main/shell/system/run-program';
+import type { ChromiumWindow } from '../../main/shell/chromium/window';
+import type { ShellWindow } from '../../main/shell/types';
 import { useScratchDesktopFolders } from './desktop-folders';
 import { until } from './wait';
 
@@ -35,6 +37,11 @@ export interface Desktop {
 
 function installed(program: string): boolean {
   return spawnSync('sh', ['-c', 'command -v "$1"', 'sh', program]).status === 0;
+}
+
+/** the X window of an application window, for xprop and xdotool */
+export function xWindowOf(win: ShellWindow): string {
+  return String((win as ChromiumWindow).systemWindow);
 }
 
 export function hasDesktopTools(): boolean {
