@@ -11,13 +11,15 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { videoUrlOfRichLink } from '../../renderer/editors/insert-forms/richForms';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = mkdtempSync(path.join(os.tmpdir(), 'quillary-dialogs-'));
 const shots = process.env.QUILLARY_SHOTS;
 let browser: Browser;
+/** what the content security policy refused in the pages of the running test */
+const refusedByPolicy: string[] = [];
 
 beforeAll(async () => {
   await build({
@@ -36,6 +38,10 @@ beforeAll(async () => {
   });
 });
 
+afterEach(() => {
+  expect(refusedByPolicy.splice(0)).toEqual([]);
+});
+
 afterAll(async () => {
   await browser?.close();
   rmSync(out, { recursive: true, force: true });
@@ -45,6 +51,8 @@ async function open(view: string, size = { width: 842, height: 800 }): Promise<P
   const page = await browser.newPage({ viewport: size });
   const failed: string[] = [];
   page.on('pageerror', (e) => failed.push(e.message));
+  // the page runs under the application pages' policy: anything it refuses fails the test
+  page.on('console', (m) => { if (/Content Security Policy/i.test(m.text())) refusedByPolicy.push(m.text()); });
   page.on('request', (r) => {
     if (!r.url().startsWith('file:') && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) failed.push(r.url());
   });

@@ -55,7 +55,8 @@ describe.skipIf(!hasMpv)('mpv player control', () => {
     // seeking is asynchronous in the player: wait until the position is there
     await until(async () => Math.abs(await player.timePosition() - 2.5) < 0.3, 'position after seek');
     const shot = path.join(scratch, 'frame.png');
-    await player.screenshot(shot);
+    // the player has a picture to write once the frame at the new position is decoded, a moment after the position
+    await until(() => player.screenshot(shot).then(() => true, () => false), 'a screenshot written');
     expect(statSync(shot).size).toBeGreaterThan(0);
     expect(readFileSync(shot).subarray(1, 4).toString('latin1')).toBe('PNG');
   });

@@ -29,7 +29,12 @@ const xprop = async (win: ChromiumWindow, prop: string): Promise<string> =>
   (await desk.run('xprop', ['-id', String(win.systemWindow), prop])).stdout;
 const mapState = async (win: ChromiumWindow): Promise<string> =>
   /Map State: (\w+)/.exec((await desk.run('xwininfo', ['-id', String(win.systemWindow)])).stdout)?.[1] ?? '';
-const activeWindow = async (): Promise<number> => Number((await desk.xdotool('getactivewindow')).trim());
+/** the active window, or 0 while none is (between two windows, the window manager names none for a moment) */
+const activeWindow = async (): Promise<number> => {
+  const r = await desk.run('xdotool', ['getactivewindow']);
+  return r.code === 0 ? Number(r.stdout.trim()) : 0;
+};
+
 describe.skipIf(!hasDesktopTools())('desktop', () => {
   beforeAll(async () => {
     desk = await startDesktop();

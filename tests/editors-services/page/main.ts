@@ -62,7 +62,7 @@ createApp({
           onClose: () => reports.push(['close']),
         }),
       view === 'setting' && h(Setting, { onClose: (style: unknown) => reports.push(['close', style]) }),
-      view === 'md' && h(mavon.mavonEditor, { modelValue: mdNote, subfield: false, defaultOpen: 'preview' }),
+      view === 'md' && h(mavon.mavonEditor, { modelValue: mdNote, subfield: false, defaultOpen: 'preview', externalLink: false }),
     ]),
 }).mount('#app');
 
