@@ -1,6 +1,6 @@
 /**
  * The real desktop shell: the system Chromium driven over the DevTools
- * protocol through a pipe (playwright-core), with the X11 extras.
+ * protocol through a pipe (our own client, ../cdp), with the X11 extras.
  *
  * Settings read from the environment:
  *   QUILLARY_CHROMIUM      the browser program (default: chromium, chromium-browser or google-chrome on PATH)
@@ -43,6 +43,8 @@ export interface ChromiumShellOptions {
   urlOpener?: string;
   /** the settings above are read from here; default process.env */
   env?: NodeJS.ProcessEnv;
+  /** tests: awaited for each new window (by its target id) before createWindow resolves */
+  windowOpened?: (targetId: string) => Promise<void>;
 }
 
 function defaultUserData(env: NodeJS.ProcessEnv = process.env): string {
@@ -76,9 +78,8 @@ async function startChromiumShell(options: ChromiumShellOptions, exitProcess: bo
   const extrasReady: Promise<DesktopExtras> = lock && display === 'x11'
     ? connectX11Extras(env.DISPLAY!).catch(() => NO_EXTRAS) : Promise.resolve(NO_EXTRAS);
   const browser = lock
-    ? writeBootPage(userData).then((bootPage) => launchChromium({ executablePath, bootPage: `${bootPage}#${BOOT_WINDOW_TITLE}`, userData, headless, env }))
+    ? await writeBootPage(userData).then((bootPage) => launchChromium({ executablePath, bootPage: `${bootPage}#${BOOT_WINDOW_TITLE}`, userData, headless, env }))
     : undefined;
-  browser?.catch(() => undefined);
   const extras = await extrasReady;
   const shell = new ChromiumShell({
     paths: {
@@ -93,14 +94,16 @@ async function startChromiumShell(options: ChromiumShellOptions, exitProcess: bo
     lock,
     urlOpener: options.urlOpener ?? 'xdg-open',
     startCommand: [process.execPath, path.join(options.appRoot, 'dist', 'main', 'index.js')],
-    onExit: () => { if (exitProcess) process.exit(0); },
+    onExit: (code) => { if (exitProcess) process.exit(code); },
+    windowOpened: options.windowOpened,
     env,
   });
   // a second instance leaves the browser profile to the first
   if (browser) {
     try {
-      await shell.attach(await browser);
+      await shell.attach(browser);
     } catch (error) {
+      await browser.close().catch(() => undefined);
       extras.close();
       await lock?.release();
       throw error;

@@ -18,6 +18,7 @@ export interface PageCall {
   url?: unknown;
   menu?: unknown;
   item?: unknown;
+  message?: unknown;
 }
 
 const PAGE_EVENTS = new Set<PageEventName>(['ready', 'resize', 'move', 'focus', 'blur']);
@@ -69,6 +70,8 @@ export class PageCalls {
         return runFileOperation(call.fn, call.args);
       case 'external':
         return this.openExternal(String(call.url));
+      case 'alert':
+        return sender.alert(String(call.message));
       case 'window-state':
         return { devTools: sender.options.devTools ?? false };
       case 'menu-state':

@@ -15,13 +15,21 @@ export interface PageScriptConfig {
   binding: string;
   /** name of the page function the main process calls to push a message */
   pushFunction: string;
+  /** name of the page function the main process answers calls with */
+  replyFunction: string;
   platform: string;
 }
 
 export function pageScript(config: PageScriptConfig): string {
   return `(() => {
 const cfg = ${JSON.stringify(config)};
+// the binding is every frame's; only this script keeps it, and only on the application's pages
+const binding = window[cfg.binding];
+delete window[cfg.binding];
 if (!location.href.startsWith(cfg.appPrefix)) {
+  Object.defineProperty(window, cfg.binding, {
+    value: () => Promise.reject(new Error('refused: the call does not come from a page of the application')),
+  });
   // The browser lets every file:// page script every other one, so a local page
   // that is not the application's (in a frame, or a window it opens) could reach
   // window.quillary of the page next to it: it is stopped before its scripts run.
@@ -35,9 +43,24 @@ if (!location.href.startsWith(cfg.appPrefix)) {
   if (location.href === 'about:blank' && window.top === window && window.opener) window.opener = null;
   return;
 }
-const call = window[cfg.binding];
-if (typeof call !== 'function') return;
-const rpc = (op, data) => call(Object.assign({ op }, data));
+if (typeof binding !== 'function') return;
+const pending = new Map();
+let lastCall = 0;
+Object.defineProperty(window, cfg.replyFunction, {
+  value: (id, ok, value) => {
+    const p = pending.get(id);
+    if (!p) return;
+    pending.delete(id);
+    if (ok) p.resolve(value); else p.reject(new Error(value));
+  },
+});
+const rpc = (op, data) => new Promise((resolve, reject) => {
+  const id = ++lastCall;
+  pending.set(id, { resolve, reject });
+  binding(JSON.stringify({ id, payload: Object.assign({ op }, data) }));
+});
+// a page alert is the application's own message box, not the browser's
+window.alert = (message) => { rpc('alert', { message: message === undefined ? '' : String(message) }).catch(() => undefined); };
 const isTop = window.top === window;
 
 const toB64 = (bytes) => {
