@@ -4,6 +4,7 @@
  * Start-up (main/startup.ts) builds one MainContext and hands it to every
  * module's register function from Mainfunc.
  */
+import type { NoteWindowKind } from '../common/payloads';
 import type { Shell, ShellWindow, WindowId } from './shell/types';
 
 export interface BuildSettings {
@@ -16,9 +17,7 @@ export interface BuildSettings {
   BuiltInServerPort: number;
 }
 
-export type NoteWindowKind = 'local' | 'mpv' | 'net';
-
-export const NOTE_WINDOW_KINDS: readonly NoteWindowKind[] = ['local', 'mpv', 'net'];
+export { NOTE_WINDOW_KINDS, type NoteWindowKind } from '../common/payloads';
 
 export interface NoteWindowEntry {
   id: WindowId;

@@ -1,14 +1,40 @@
-// Bundles the main process into dist/main/index.js (npm packages stay external).
+// Bundles the main process into dist/main/index.js (npm packages stay external)
+// and the script every page runs first into dist/main/page-script.js.
 import { build } from 'esbuild';
 
-await build({
-  entryPoints: ['main/index.ts'],
-  outfile: 'dist/main/index.js',
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  sourcemap: true,
-  logLevel: 'warning',
-});
+const watch = process.argv.includes('--watch');
+
+const builds = [
+  {
+    entryPoints: ['main/index.ts'],
+    outfile: 'dist/main/index.js',
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    sourcemap: true,
+    logLevel: 'warning',
+  },
+  {
+    // read by main/shell/chromium/page-script.ts, which starts it with `install`
+    entryPoints: ['main/shell/chromium/page/index.ts'],
+    outfile: 'dist/main/page-script.js',
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    globalName: '__quillaryPageScript',
+    target: 'chrome120',
+    logLevel: 'warning',
+  },
+];
+
+if (watch) {
+  const { context } = await import('esbuild');
+  for (const options of builds) {
+    const ctx = await context({ ...options, logLevel: 'info' });
+    await ctx.watch();
+  }
+} else {
+  await Promise.all(builds.map((options) => build(options)));
+}

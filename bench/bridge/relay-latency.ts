@@ -9,10 +9,10 @@
 import type { Page } from 'playwright-core';
 import { launchQuillary } from '../../tests/support/harness';
 import { makeFixtureApp } from '../../tests/exports/fixture-app';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 
 const ROUND_TRIPS = 1000;
-type PageWindow = { quillary: QuillaryPageApi };
+type PageWindow = { quillary: QuillaryWire };
 
 const app = makeFixtureApp();
 const h = await launchQuillary({ appRoot: app.appRoot, settings: { UseStartupChart: false } });

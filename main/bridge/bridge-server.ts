@@ -7,7 +7,7 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { Server as SocketServer } from 'socket.io';
 import type { BridgeServerControl } from '../context';
-import { BRIDGE_EVENTS, broadcastPayload } from './bridge-events';
+import { BRIDGE_EVENTS, broadcastPayload } from '../../common/bridge-events';
 
 export const BRIDGE_HOST = '127.0.0.1';
 /** a screenshot travels as a data URL */

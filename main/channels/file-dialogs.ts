@@ -3,6 +3,8 @@
  * page's window. Open dialogs reply with a list holding the chosen path, the
  * save dialog with the path itself; a cancelled dialog replies with nothing.
  */
+import { CALLS } from '../../common/channels';
+import { handleCall } from '../ipc';
 import type { FileFilter, Shell } from '../shell/types';
 
 export const SAVE_TITLE = '保存文件';
@@ -23,12 +25,12 @@ const asList = (path: string | undefined): string[] | undefined => (path === und
 export function registerFileDialogs(shell: Shell): void {
   const { dialogs } = shell;
 
-  shell.handle('save-file', (event, extension) => {
+  handleCall(shell, CALLS.saveFile, (event, extension) => {
     const ext = typeof extension === 'string' && extension !== '' ? extension : DEFAULT_SAVE_EXTENSION;
     return dialogs.saveFile({ title: SAVE_TITLE, filters: filesFilter([ext]), parent: event.sender });
   });
 
-  shell.handle('open-dir', async (event, payload) => {
+  handleCall(shell, CALLS.openDir, async (event, payload) => {
     const request = (payload && typeof payload === 'object' ? payload : {}) as { path?: unknown; ex?: unknown };
     const defaultPath = typeof request.path === 'string' && request.path !== '' ? request.path : undefined;
     return asList(await dialogs.openFile({
@@ -39,7 +41,7 @@ export function registerFileDialogs(shell: Shell): void {
     }));
   });
 
-  shell.handle('select-video', async (event) => asList(await dialogs.openFile({ title: OPEN_TITLE, parent: event.sender })));
+  handleCall(shell, CALLS.selectVideo, async (event) => asList(await dialogs.openFile({ title: OPEN_TITLE, parent: event.sender })));
 
-  shell.handle('select-dir', async (event) => asList(await dialogs.openFolder({ parent: event.sender })));
+  handleCall(shell, CALLS.selectDir, async (event) => asList(await dialogs.openFolder({ parent: event.sender })));
 }

@@ -4,7 +4,8 @@
  * window at once.
  */
 import { NOTE_WINDOW_KINDS, type MainContext } from '../context';
-import { NOTE_KIND_CHANNELS } from '../note-windows/kinds';
+import { CALLS, NOTE_KIND_CHANNELS } from '../../common/channels';
+import { handleCall } from '../ipc';
 import { currentWindow } from '../note-windows/registry';
 
 export const PIN_LEVEL = { level: 'normal', relativeLevel: 100 } as const;
@@ -13,13 +14,13 @@ export function registerNoteVisibility(ctx: MainContext): void {
   const { shell } = ctx;
   for (const kind of NOTE_WINDOW_KINDS) {
     const channels = NOTE_KIND_CHANNELS[kind];
-    shell.handle(channels.pin, (event, pinned) => {
+    handleCall(shell, channels.pin, (event, pinned) => {
       const win = event.sender;
       if (win.isDestroyed()) return;
       if (pinned === true) win.setAlwaysOnTop(true, PIN_LEVEL.level, PIN_LEVEL.relativeLevel);
       else win.setAlwaysOnTop(false);
     });
-    shell.handle(channels.refocus, (event) => {
+    handleCall(shell, channels.refocus, (event) => {
       const win = event.sender;
       if (win.isDestroyed()) return;
       win.hide();
@@ -28,7 +29,7 @@ export function registerNoteVisibility(ctx: MainContext): void {
     });
   }
 
-  shell.handle('sub-reshow-editor', () => {
+  handleCall(shell, CALLS.subReshowEditor, () => {
     for (const kind of NOTE_WINDOW_KINDS) {
       const win = currentWindow(ctx, kind);
       if (!win) continue;
@@ -39,7 +40,7 @@ export function registerNoteVisibility(ctx: MainContext): void {
     }
   });
 
-  shell.handle('sub-hide-editor', () => {
+  handleCall(shell, CALLS.subHideEditor, () => {
     for (const kind of NOTE_WINDOW_KINDS) currentWindow(ctx, kind)?.hide();
   });
 }

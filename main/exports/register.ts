@@ -1,4 +1,6 @@
+import { CALLS } from '../../common/channels';
 import type { MainContext } from '../context';
+import { handleCall } from '../ipc';
 import type { WindowId } from '../shell/types';
 import { openLayoutWindow, openPreviewWindow } from './windows';
 import { exportNoteFile, HTML_EXPORT, MARKDOWN_EXPORT } from './note-exports';
@@ -21,18 +23,18 @@ export function registerExportHandlers(ctx: MainContext): void {
   /** open preview windows: these close themselves once their PDF is written */
   const previews = new Set<WindowId>();
 
-  shell.handle('open-pdf-win', async () => {
+  handleCall(shell, CALLS.openPdfWin, async () => {
     const win = await openPreviewWindow(ctx);
     previews.add(win.id);
     win.once('closed', () => previews.delete(win.id));
     return undefined;
   });
-  shell.handle('export-pdf', (event) => exportPreviewPdf(shell, event.sender, previews.has(event.sender.id)));
-  shell.handle('export-html', (_event, notePath) => exportNoteFile(shell, HTML_EXPORT, notePath));
-  shell.handle('export-md', (_event, notePath) => exportNoteFile(shell, MARKDOWN_EXPORT, notePath));
-  shell.handle('open-pretiffy-win', async () => {
+  handleCall(shell, CALLS.exportPdf, (event) => exportPreviewPdf(shell, event.sender, previews.has(event.sender.id)));
+  handleCall(shell, CALLS.exportHtml, (_event, notePath) => exportNoteFile(shell, HTML_EXPORT, notePath));
+  handleCall(shell, CALLS.exportMd, (_event, notePath) => exportNoteFile(shell, MARKDOWN_EXPORT, notePath));
+  handleCall(shell, CALLS.openPretiffyWin, async () => {
     await openLayoutWindow(ctx);
     return undefined;
   });
-  shell.handle('export-prettify-pdf', (event) => exportLayoutPdf(shell, event.sender));
+  handleCall(shell, CALLS.exportPrettifyPdf, (event) => exportLayoutPdf(shell, event.sender));
 }

@@ -4,7 +4,7 @@ import { testContext } from '../test-context';
 import { FakeShell, type FakeWindow } from '../shell/fake';
 import { registerNoteWindowHandlers } from './register';
 import { registerChannelHandlers } from '../channels/register';
-import { NOTE_KIND_CHANNELS } from './kinds';
+import { NOTE_KIND_CHANNELS } from '../../common/channels';
 import { findEntry } from './registry';
 import { NOT_RUNNING_TEXT } from '../bridge/bridge-server';
 

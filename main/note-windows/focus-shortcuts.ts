@@ -3,6 +3,8 @@
  * bar's Ctrl+F (Command+F on macOS) and, on macOS, the clipboard keys, each
  * acting on the focused note window's page.
  */
+import { PUSHES } from '../../common/channels';
+import { push } from '../ipc';
 import type { GlobalShortcuts, ShellWindow } from '../shell/types';
 
 export const FIND_ACCELERATOR = 'CommandOrControl+F';
@@ -29,7 +31,7 @@ export class FocusShortcuts {
   }
 
   private keys(): ReadonlyArray<[string, PageAction]> {
-    const find: [string, PageAction] = [FIND_ACCELERATOR, (w) => w.send('on-find', '')];
+    const find: [string, PageAction] = [FIND_ACCELERATOR, (w) => push(w, PUSHES.onFind, '')];
     return this.platform === 'darwin' ? [find, ...MAC_CLIPBOARD_KEYS] : [find];
   }
 

@@ -4,7 +4,8 @@
  */
 import type { MainContext, NoteWindowKind } from '../context';
 import type { ShellWindow } from '../shell/types';
-import { NOTE_KIND_CHANNELS } from './kinds';
+import { NOTE_KIND_CHANNELS } from '../../common/channels';
+import { push } from '../ipc';
 import { addEntry, findEntry, removeEntry } from './registry';
 import { noteWindowOptions, type NoteWindowRequest } from './request';
 import { confirmBeforeClose } from './close-confirmation';
@@ -66,7 +67,7 @@ export class NoteWindowFactory {
     });
     win.on('resize', () => {
       win.getContentBounds().then((b) => {
-        if (!win.isDestroyed()) win.send(NOTE_KIND_CHANNELS[kind].bounds, { x: b.x, y: b.y, width: b.width, height: b.height });
+        if (!win.isDestroyed()) push(win, NOTE_KIND_CHANNELS[kind].bounds, { x: b.x, y: b.y, width: b.width, height: b.height });
       }, () => undefined);
     });
     confirmBeforeClose(win, ctx.shell.dialogs);

@@ -1,5 +1,6 @@
 import { NOTE_WINDOW_KINDS, type MainContext } from '../context';
-import { NOTE_KIND_CHANNELS } from './kinds';
+import { NOTE_KIND_CHANNELS } from '../../common/channels';
+import { handleCall } from '../ipc';
 import { NoteWindowFactory } from './open-note-window';
 import { parseNoteWindowRequest } from './request';
 
@@ -7,7 +8,7 @@ import { parseNoteWindowRequest } from './request';
 export function registerNoteWindowHandlers(ctx: MainContext): void {
   const factory = new NoteWindowFactory(ctx);
   for (const kind of NOTE_WINDOW_KINDS) {
-    ctx.shell.handle(NOTE_KIND_CHANNELS[kind].open, async (_event, payload) => {
+    handleCall(ctx.shell, NOTE_KIND_CHANNELS[kind].open, async (_event, payload) => {
       await factory.open(kind, parseNoteWindowRequest(payload));
     });
   }

@@ -1,19 +1,11 @@
 /** The payload of the open requests and the window settings made from it. */
+import type { NoteWindowRequest } from '../../common/payloads';
 import type { WindowOptions } from '../shell/types';
 
 export const DEFAULT_NOTE_SIZE = { width: 842, height: 800 } as const;
 export const DEFAULT_MIN_WIDTH = 300;
 
-export interface NoteWindowRequest {
-  url: string;
-  width?: number;
-  height?: number;
-  resizable?: boolean;
-  minWidth?: number;
-  show?: boolean;
-  opacity?: number;
-  webview?: boolean;
-}
+export type { NoteWindowRequest } from '../../common/payloads';
 
 /** a positive number, or the fallback when the value is absent, 0 or not a usable number */
 function positive(value: unknown, fallback: number): number {

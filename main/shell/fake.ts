@@ -4,9 +4,10 @@
  * `window.pageSend` / `pageInvoke`; dialogs answer from a queue.
  */
 import { EventEmitter } from 'node:events';
+import type { PageServiceName, PageServices } from '../../common/services';
 import type {
   AlwaysOnTopLevel, AppPaths, Bounds, CloseEvent, Dialogs, FileService, GlobalShortcuts, MenuTemplate,
-  MessageBoxOptions, MessageEvent, MessageListener, OpenFileOptions, OpenFolderOptions, PageAddress,
+  MessageBoxOptions, MessageEvent, MessageListener, OpenFileOptions, OpenFolderOptions, PageAddress, PageServiceImplementation,
   RequestHandler, SaveFileOptions, Shell, ShellEvents, ShellWindow, Size, WindowEvents, WindowId, WindowOptions,
 } from './types';
 
@@ -102,6 +103,8 @@ export class FakeWindow implements ShellWindow {
   pageInvoke(channel: string, payload?: unknown): Promise<unknown> { return this.owner.invokeFrom(this, channel, payload); }
   /** simulate this window's page sending a one-way message */
   pageSend(channel: string, payload?: unknown): void { this.owner.sendFrom(this, channel, payload); }
+  /** simulate this window's page calling a method of a page service */
+  pageService(name: string, method: string, ...args: unknown[]): Promise<unknown> { return this.owner.serviceFrom(this, name, method, args); }
   pushesOn(channel: string): unknown[] { return this.pushed.filter((p) => p.channel === channel).map((p) => p.payload); }
 }
 
@@ -202,6 +205,7 @@ export class FakeShell implements Shell {
   readonly appEvents = new EventEmitter();
   readonly handlers = new Map<string, RequestHandler>();
   readonly listeners = new Map<string, Set<MessageListener>>();
+  readonly services = new Map<string, Readonly<Record<string, (event: MessageEvent, ...args: unknown[]) => unknown>>>();
   readonly windows = new Map<WindowId, FakeWindow>();
   /** every window ever created, in order */
   readonly created: FakeWindow[] = [];
@@ -249,6 +253,16 @@ export class FakeShell implements Shell {
     this.listeners.get(channel)!.add(listener);
   }
   off(channel: string, listener: MessageListener): void { this.listeners.get(channel)?.delete(listener); }
+  provide<K extends PageServiceName>(name: K, service: PageServiceImplementation<PageServices[K]>): void {
+    if (this.services.has(name)) throw new Error(`a page service '${name}' exists already`);
+    this.services.set(name, service as unknown as Record<string, (event: MessageEvent, ...args: unknown[]) => unknown>);
+  }
+  async serviceFrom(sender: FakeWindow, name: string, method: string, args: unknown[]): Promise<unknown> {
+    const service = this.services.get(name);
+    const run = service && Object.hasOwn(service, method) ? service[method] : undefined;
+    if (!run) throw new Error(`no such page service: ${name}.${method}`);
+    return run({ sender }, ...args);
+  }
 
   async invokeFrom(sender: FakeWindow, channel: string, payload: unknown): Promise<unknown> {
     const h = this.handlers.get(channel);

@@ -7,6 +7,8 @@
  * The real implementation drives the system Chromium (chromium/).
  */
 
+import type { PageServiceName, PageServices } from '../../common/services';
+
 export type WindowId = number;
 
 export interface Bounds {
@@ -112,6 +114,17 @@ export interface MessageEvent {
 }
 
 export type RequestHandler = (event: MessageEvent, payload: unknown) => unknown | Promise<unknown>;
+
+/**
+ * The main side of a page service (common/services/): each method of the
+ * service's interface, given the page's window first. The arguments come
+ * from a page, so they arrive unchecked.
+ */
+export type PageServiceImplementation<S> = {
+  [M in keyof S]: S[M] extends (...args: infer A) => infer R
+    ? (event: MessageEvent, ...args: { [I in keyof A]: unknown }) => R
+    : never;
+};
 export type MessageListener = (event: MessageEvent, payload: unknown) => void;
 
 export type MenuRole = 'reload' | 'close' | 'toggleDevTools';
@@ -241,6 +254,8 @@ export interface Shell {
   /** one-way messages from pages */
   on(channel: string, listener: MessageListener): void;
   off(channel: string, listener: MessageListener): void;
+  /** offers a page service under its name, as window.quillary.<name> of every page; once per name */
+  provide<K extends PageServiceName>(name: K, service: PageServiceImplementation<PageServices[K]>): void;
 
   setApplicationMenu(template: MenuTemplate): void;
 

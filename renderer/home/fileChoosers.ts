@@ -2,6 +2,7 @@
  * The file and folder dialogs of the home dashboard and its tools: each gives
  * the chosen path, or undefined when the dialog was closed without a choice.
  */
+import { CALLS } from '../../common/channels';
 import { platform } from '../platform';
 
 /** A dialog's reply is a list holding the chosen path. */
@@ -10,10 +11,10 @@ function firstPath(reply: unknown): string | undefined {
 }
 
 export async function chooseFolder(): Promise<string | undefined> {
-  return firstPath(await platform().invoke('select-dir', ''));
+  return firstPath(await platform().invoke(CALLS.selectDir, ''));
 }
 
 /** A saved note: a rich ("qn") or a Markdown ("md") file. */
 export async function chooseNoteFile(): Promise<string | undefined> {
-  return firstPath(await platform().invoke('open-dir', { ex: ['qn', 'md'] }));
+  return firstPath(await platform().invoke(CALLS.openDir, { ex: ['qn', 'md'] }));
 }

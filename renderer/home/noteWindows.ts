@@ -2,27 +2,13 @@
  * What a page asks of the main process to open a note window, and which
  * recent notes the chosen editor kind may reopen.
  */
+import type { EditorKind, NoteWindowKind, NoteWindowRequest, WindowBounds } from '../../common/payloads';
 import type { NoteHistoryEntry } from '../editors/services';
 
-export type EditorKind = 'rich' | 'md';
-/** the video a note window is for: the player page's local video, an mpv player or a web page */
-export type NoteWindowKind = 'local' | 'mpv' | 'net';
+export type { EditorKind, NoteWindowKind, NoteWindowRequest, WindowBounds } from '../../common/payloads';
 /** the note windows the dashboard opens itself; local-video notes go through the player page */
 export type DashboardNoteKind = Exclude<NoteWindowKind, 'local'>;
 
-export interface WindowBounds {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export interface NoteWindowRequest {
-  url: string;
-  width: number;
-  height: number;
-  resizable: boolean;
-}
 
 const DEFAULT_SIZE = 800;
 

@@ -4,16 +4,17 @@
  * Listening starts at once and ends when the calling page is removed.
  */
 import { onBeforeUnmount } from 'vue';
+import { CALLS, PUSHES } from '../../common/channels';
 import { platform } from '../platform';
 
 export function useVisibilityPushes(): void {
   const api = platform();
-  const reshow = () => void api.invoke('sub-reshow-editor', 'open').catch(() => undefined);
-  const hide = () => void api.invoke('sub-hide-editor', 'close').catch(() => undefined);
-  api.on('reshow-editor', reshow);
-  api.on('hide-editor', hide);
+  const reshow = () => void api.invoke(CALLS.subReshowEditor, 'open').catch(() => undefined);
+  const hide = () => void api.invoke(CALLS.subHideEditor, 'close').catch(() => undefined);
+  api.on(PUSHES.reshowEditor, reshow);
+  api.on(PUSHES.hideEditor, hide);
   onBeforeUnmount(() => {
-    api.off('reshow-editor', reshow);
-    api.off('hide-editor', hide);
+    api.off(PUSHES.reshowEditor, reshow);
+    api.off(PUSHES.hideEditor, hide);
   });
 }

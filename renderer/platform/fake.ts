@@ -3,7 +3,9 @@
  * files live in a Map, calls and one-way messages are recorded, and
  * pushes from "main" are delivered with `push`.
  */
-import type { PageFileApi, PagePathApi, PushListener, QuillaryPageApi } from '../../main/shell/page-api';
+import type { CallChannel, PayloadArgs, PushChannel, SendChannel } from '../../common/channels';
+import type { PageFileApi, PushListener, QuillaryPageApi } from '../../common/page-api';
+import { posixPath } from '../../common/page-path';
 
 export interface RecordedMessage {
   channel: string;
@@ -12,39 +14,7 @@ export interface RecordedMessage {
 
 export type FakeInvokeHandler = (payload: unknown) => unknown | Promise<unknown>;
 
-function posixNormalize(parts: string[]): string {
-  const joined = parts.filter((p) => p !== '').join('/');
-  const absolute = joined.startsWith('/');
-  const out: string[] = [];
-  for (const seg of joined.split('/')) {
-    if (seg === '' || seg === '.') continue;
-    if (seg === '..') out.pop();
-    else out.push(seg);
-  }
-  return (absolute ? '/' : '') + out.join('/') || (absolute ? '/' : '.');
-}
-
-export const posixPath: PagePathApi = {
-  sep: '/',
-  join: (...parts) => posixNormalize(parts),
-  basename(path, ext) {
-    const base = path.replace(/\/+$/, '').split('/').pop() ?? '';
-    return ext && base.endsWith(ext) && base !== ext ? base.slice(0, -ext.length) : base;
-  },
-  dirname(path) {
-    const trimmed = path.replace(/\/+$/, '');
-    const i = trimmed.lastIndexOf('/');
-    if (i < 0) return '.';
-    return i === 0 ? '/' : trimmed.slice(0, i);
-  },
-  extname(path) {
-    const base = posixPath.basename(path);
-    const i = base.lastIndexOf('.');
-    return i <= 0 ? '' : base.slice(i);
-  },
-  isAbsolute: (path) => path.startsWith('/'),
-  toFileUrl: (path) => 'file://' + path.split('/').map(encodeURIComponent).join('/'),
-};
+export { posixPath };
 
 export class FakePlatform implements QuillaryPageApi {
   readonly platform = 'linux';
@@ -64,23 +34,23 @@ export class FakePlatform implements QuillaryPageApi {
     this.handlers.set(channel, handler);
   }
 
-  async invoke(channel: string, payload?: unknown): Promise<unknown> {
+  async invoke<P, R>(channel: CallChannel<P, R>, ...[payload]: PayloadArgs<P>): Promise<R> {
     this.invoked.push({ channel, payload });
     const handler = this.handlers.get(channel);
-    return handler ? handler(payload) : undefined;
+    return (handler ? handler(payload) : undefined) as R;
   }
 
-  send(channel: string, payload?: unknown): void {
+  send<P>(channel: SendChannel<P>, ...[payload]: PayloadArgs<P>): void {
     this.sent.push({ channel, payload });
   }
 
-  on(channel: string, listener: PushListener): void {
+  on<P>(channel: PushChannel<P>, listener: (payload: P) => void): void {
     if (!this.listeners.has(channel)) this.listeners.set(channel, new Set());
-    this.listeners.get(channel)!.add(listener);
+    this.listeners.get(channel)!.add(listener as PushListener);
   }
 
-  off(channel: string, listener: PushListener): void {
-    this.listeners.get(channel)?.delete(listener);
+  off<P>(channel: PushChannel<P>, listener: (payload: P) => void): void {
+    this.listeners.get(channel)?.delete(listener as PushListener);
   }
 
   /** deliver a push from the main process */

@@ -1,15 +1,15 @@
 /**
  * The one way pages reach the main process and the privileged services:
- * `window.quillary`, installed by the desktop shell. Tests install a fake
- * with `setPlatform` (see fake.ts).
+ * `window.quillary`, installed by the desktop shell, seen through the channel
+ * map. Tests install a fake with `setPlatform` (see fake.ts).
  */
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import { typedPageApi, type QuillaryPageApi, type QuillaryWire } from '../../common/page-api';
 
-export type { QuillaryPageApi, PageFileApi, PagePathApi, PushListener } from '../../main/shell/page-api';
+export type { QuillaryPageApi, PageFileApi, PagePathApi, PushListener } from '../../common/page-api';
 
 declare global {
   interface Window {
-    quillary?: QuillaryPageApi;
+    quillary?: QuillaryWire;
   }
 }
 
@@ -20,7 +20,8 @@ export function setPlatform(api: QuillaryPageApi | undefined): void {
 }
 
 export function platform(): QuillaryPageApi {
-  const api = override ?? (typeof window !== 'undefined' ? window.quillary : undefined);
+  const wire = typeof window !== 'undefined' ? window.quillary : undefined;
+  const api = override ?? (wire && typedPageApi(wire));
   if (!api) throw new Error('window.quillary is missing: this page must run inside Quillary');
   return api;
 }

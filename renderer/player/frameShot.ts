@@ -5,11 +5,6 @@
 import { base64ToBytes } from '../helpers/appHelpers';
 import type { PagePathApi } from '../platform';
 
-export interface ScreenshotPayload {
-  imgBase64: string;
-  tempPath: string;
-}
-
 /** A PNG data URL of the frame the video element shows; undefined when there is no frame to encode. */
 export function frameDataUrl(video: HTMLVideoElement): string | undefined {
   const { videoWidth, videoHeight } = video;

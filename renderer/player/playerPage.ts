@@ -5,20 +5,17 @@
  * to its controls, keys and pushes.
  */
 import { reactive } from 'vue';
+import { CALLS, NOTE_KIND_CHANNELS } from '../../common/channels';
+import type { ScreenshotPayload, VideoInfo } from '../../common/payloads';
 import { getStorage, setStorage } from '../helpers/appHelpers';
 import { asEditorKind, readBounds } from '../home/noteWindows';
 import type { QuillaryPageApi } from '../platform';
 import { readVideoFolder, type VideoEntry } from './folderList';
-import { dataUrlBytes, frameDataUrl, frameImagePath, type ScreenshotPayload } from './frameShot';
+import { dataUrlBytes, frameDataUrl, frameImagePath } from './frameShot';
 import { openLocalNoteWindow } from './noteWindow';
 import { rememberedStart, rememberSeek } from './seekMemory';
 import { webVttBytes } from './subtitles';
 import type { VideoPlayer, VideoPlayerFactory } from './videoPlayer';
-
-export interface VideoInfo {
-  vname: string;
-  vpath: string;
-}
 
 export interface PlayerPageDeps {
   api: QuillaryPageApi;
@@ -40,7 +37,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
   const state = reactive({
     saveImgPath: text(getStorage('imgPath')) ?? '',
     editorType: asEditorKind(getStorage('editor')) ?? 'rich',
-    eidtorResize: readBounds(getStorage('eidtor-resize')),
+    eidtorResize: readBounds(getStorage(NOTE_KIND_CHANNELS.local.bounds)),
     curVideoName: '',
     vpath: undefined as string | undefined,
     localVideoUrl: undefined as string | undefined,
@@ -106,7 +103,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
 
   async function getLocalVideoUrl(): Promise<void> {
     resetVideo(false);
-    const path = chosenPath(await api.invoke('select-video'));
+    const path = chosenPath(await api.invoke(CALLS.selectVideo));
     if (path) await initVideoInfo(path);
   }
 
@@ -145,7 +142,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
 
   async function getLocalZimu(): Promise<void> {
     releaseSubtitleUrl();
-    const path = chosenPath(await api.invoke('open-dir', { ex: ['srt', 'vtt'] }));
+    const path = chosenPath(await api.invoke(CALLS.openDir, { ex: ['srt', 'vtt'] }));
     if (!path) return;
     state.zimuPath = path;
     await genZimuUrl(path);
@@ -168,17 +165,17 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
     } catch {
       return;
     }
-    await api.invoke('answer-screeshot', shot);
+    await api.invoke(CALLS.answerScreeshot, shot);
   }
 
   /** The shot a note window asks for: sent without writing a file. */
   async function screenshotForNote(): Promise<void> {
     const shot = frameShot();
-    if (shot) await api.invoke('answer-screeshot', shot);
+    if (shot) await api.invoke(CALLS.answerScreeshot, shot);
   }
 
   async function insertVtime(): Promise<void> {
-    if (player) await api.invoke('answer-insert-time', player.currentTime);
+    if (player) await api.invoke(CALLS.answerInsertTime, player.currentTime);
   }
 
   /** Known only while a video is named: after a cancelled choice or a failed open there is none. */

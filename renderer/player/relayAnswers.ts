@@ -4,39 +4,38 @@
  * no player exists only the video-info request is answered (with no value)
  * and a video link still opens its video.
  */
-import type { PushListener, QuillaryPageApi } from '../platform';
+import { CALLS, PUSHES, type PushChannel } from '../../common/channels';
+import type { QuillaryPageApi } from '../platform';
 import type { PlayerPage } from './playerPage';
 
 const ignoreFailure = (work: Promise<unknown>) => void work.catch(() => undefined);
 
-function relayHandlers(api: QuillaryPageApi, page: PlayerPage): Record<string, PushListener> {
+/** Listens to every relayed request; the returned function stops listening. */
+export function listenToRelay(api: QuillaryPageApi, page: PlayerPage): () => void {
+  const stops: Array<() => void> = [];
+  const listen = <P>(channel: PushChannel<P>, listener: (payload: P) => void) => {
+    api.on(channel, listener);
+    stops.push(() => api.off(channel, listener));
+  };
   const withPlayer = (act: (player: NonNullable<ReturnType<PlayerPage['player']>>) => unknown) => () => {
     const player = page.player();
     if (!player) return;
     const result = act(player);
     if (result instanceof Promise) ignoreFailure(result);
   };
-  return {
-    'v-videoinfo': () => ignoreFailure(api.invoke('answer-videoinfo', page.videoInfo())),
-    'v-insert-time': withPlayer(() => page.insertVtime()),
-    'v-old-insert-time': withPlayer((player) => api.invoke('answer-insert-old-time', player.currentTime)),
-    'v-insert-sub': withPlayer((player) => api.invoke('answer-insert-sub', player.subtitleText())),
-    'v-screenshot-click': withPlayer(() => page.screenshotForNote()),
-    'v-pause-video': withPlayer((player) => player.pause()),
-    'v-start-video': withPlayer((player) => player.play()),
-    'v-seek': (seconds) => {
-      const player = page.player();
-      if (player && typeof seconds === 'number' && Number.isFinite(seconds)) player.seek(seconds);
-    },
-    'v-openvideo': (target) => ignoreFailure(page.getLocalVideoUrlByOpen(target)),
-  };
-}
-
-/** Listens to every relayed request; the returned function stops listening. */
-export function listenToRelay(api: QuillaryPageApi, page: PlayerPage): () => void {
-  const handlers = Object.entries(relayHandlers(api, page));
-  for (const [channel, listener] of handlers) api.on(channel, listener);
+  listen(PUSHES.vVideoinfo, () => ignoreFailure(api.invoke(CALLS.answerVideoinfo, page.videoInfo())));
+  listen(PUSHES.vInsertTime, withPlayer(() => page.insertVtime()));
+  listen(PUSHES.vOldInsertTime, withPlayer((player) => api.invoke(CALLS.answerInsertOldTime, player.currentTime)));
+  listen(PUSHES.vInsertSub, withPlayer((player) => api.invoke(CALLS.answerInsertSub, player.subtitleText())));
+  listen(PUSHES.vScreenshotClick, withPlayer(() => page.screenshotForNote()));
+  listen(PUSHES.vPauseVideo, withPlayer((player) => player.pause()));
+  listen(PUSHES.vStartVideo, withPlayer((player) => player.play()));
+  listen(PUSHES.vSeek, (seconds) => {
+    const player = page.player();
+    if (player && typeof seconds === 'number' && Number.isFinite(seconds)) player.seek(seconds);
+  });
+  listen(PUSHES.vOpenvideo, (target) => ignoreFailure(page.getLocalVideoUrlByOpen(target)));
   return () => {
-    for (const [channel, listener] of handlers) api.off(channel, listener);
+    for (const stop of stops.splice(0)) stop();
   };
 }

@@ -6,11 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 import type { ShellWindow } from '../../main/shell/types';
 import { until } from '../support/wait';
 
-type PageWindow = { quillary: QuillaryPageApi; finds?: number };
+type PageWindow = { quillary: QuillaryWire; finds?: number };
 
 describe.skipIf(!hasDesktopTools())('note-window keys on a desktop', () => {
   let desk: Desktop;

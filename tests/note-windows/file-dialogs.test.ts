@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 
-type PageWindow = { quillary: QuillaryPageApi };
+type PageWindow = { quillary: QuillaryWire };
 
 describe('file dialogs from a page', () => {
   let app: FixtureApp;

@@ -8,7 +8,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
 import { testId } from '../support/selectors';
 import { until } from '../support/wait';
@@ -109,7 +109,7 @@ export async function openRecordingNoteWindow(app: PlayerApp): Promise<Page> {
   await waitUntil(() => note.evaluate(() => 'quillary' in window).catch(() => false));
   await note.evaluate((channels) => {
     window.answers = [];
-    const quillary = (window as unknown as { quillary: QuillaryPageApi }).quillary;
+    const quillary = (window as unknown as { quillary: QuillaryWire }).quillary;
     for (const channel of channels) quillary.on(channel, (payload) => window.answers!.push({ channel, payload }));
   }, ANSWER_PUSHES);
   return note;
@@ -119,4 +119,4 @@ export const answers = (note: Page) => note.evaluate(() => window.answers ?? [])
 
 /** a one-way message from the note window, as its own controls send it */
 export const sendFromNote = (note: Page, channel: string, payload?: unknown) =>
-  note.evaluate(([c, p]) => (window as unknown as { quillary: QuillaryPageApi }).quillary.send(c as string, p), [channel, payload]);
+  note.evaluate(([c, p]) => (window as unknown as { quillary: QuillaryWire }).quillary.send(c as string, p), [channel, payload]);

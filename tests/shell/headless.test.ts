@@ -9,6 +9,7 @@ import { launchShell, type ShellHarness } from '../support/harness';
 import { until } from '../support/wait';
 import type { ShellWindow } from '../../main/shell/types';
 import { makeFixtureApp, type FixtureApp } from './fixture-app';
+import { FakePlatform } from '../../renderer/platform/fake';
 
 let app: FixtureApp;
 let h: ShellHarness;
@@ -243,6 +244,19 @@ describe('page services', () => {
     const { win, page } = await openMain('/path');
     const got = await page.evaluate(([f, a]) => (window.quillary!.path as unknown as Record<string, (...x: unknown[]) => unknown>)[f as string](...(a as unknown[])), [fn, args] as const);
     expect(got).toEqual(expected);
+    win.destroy();
+  });
+
+  it('works out every path as the page-side fake does', async () => {
+    const paths = ['/a/b/../c/./d.md', 'a/../../b', '/a/../../b', '/v/#2 a?.flv', '/笔记/第 1 课.mkv', '  ', '', 'C:\\notes\\a.qn', 'C:/notes/a.qn', '/x/'];
+    const calls: Array<[string, string[]]> = paths.flatMap((p) => [
+      ['join', [p, '..', 'e.png']], ['basename', [p]], ['basename', [p, '.qn']], ['dirname', [p]], ['extname', [p]], ['isAbsolute', [p]],
+      ...(p.startsWith('/') ? [['toFileUrl', [p]] as [string, string[]]] : []),
+    ] as Array<[string, string[]]>);
+    const { win, page } = await openMain('/path-table');
+    const inPage = await page.evaluate((list) => list.map(([f, a]) => (window.quillary!.path as unknown as Record<string, (...x: unknown[]) => unknown>)[f](...a)), calls);
+    const fake = new FakePlatform().path as unknown as Record<string, (...x: unknown[]) => unknown>;
+    expect(inPage).toEqual(calls.map(([f, a]) => fake[f](...a)));
     win.destroy();
   });
 });

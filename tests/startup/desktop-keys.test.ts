@@ -10,7 +10,7 @@ import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop'
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { until } from '../support/wait';
 import { useScratchDesktopEntries } from './desktop-entries';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 
 declare global {
   interface Window {
@@ -34,7 +34,7 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
     const main = await h.waitForWindow((w) => w.isVisible());
     await h.pageOf(main.id).evaluate(() => {
       window.seen = [];
-      const api = (window as unknown as { quillary: QuillaryPageApi }).quillary;
+      const api = (window as unknown as { quillary: QuillaryWire }).quillary;
       for (const channel of ['reshow-editor', 'hide-editor']) {
         api.on(channel, (payload) => window.seen!.push(`${channel}:${JSON.stringify(payload)}`));
       }

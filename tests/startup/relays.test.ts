@@ -8,7 +8,7 @@ import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop'
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { until } from '../support/wait';
 import { useScratchDesktopEntries } from './desktop-entries';
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 
 declare global {
   interface Window {
@@ -31,7 +31,7 @@ describe.skipIf(!hasDesktopTools())('relays to the main window', () => {
     mainPage = h.pageOf(main.id);
     await mainPage.evaluate((channels) => {
       window.relayed = [];
-      const quillary = (window as unknown as { quillary: QuillaryPageApi }).quillary;
+      const quillary = (window as unknown as { quillary: QuillaryWire }).quillary;
       for (const channel of channels) {
         quillary.on(channel, (payload) => window.relayed!.push({ channel, payload, focused: document.hasFocus() }));
       }
@@ -52,7 +52,7 @@ describe.skipIf(!hasDesktopTools())('relays to the main window', () => {
 
   it('delivers "seek" with 75.5 as "v-seek" with 75.5 and leaves the focus where it was', async () => {
     await notePage.evaluate(() => {
-      const quillary = (window as unknown as { quillary: QuillaryPageApi }).quillary;
+      const quillary = (window as unknown as { quillary: QuillaryWire }).quillary;
       quillary.send('seek', 75.5);
       quillary.send('pause-video', '');
     });
@@ -66,7 +66,7 @@ describe.skipIf(!hasDesktopTools())('relays to the main window', () => {
 
   it('gives the main window the focus before "v-start-video" reaches its page', async () => {
     await mainPage.evaluate(() => { window.relayed = []; });
-    await notePage.evaluate(() => (window as unknown as { quillary: QuillaryPageApi }).quillary.send('start-video', ''));
+    await notePage.evaluate(() => (window as unknown as { quillary: QuillaryWire }).quillary.send('start-video', ''));
     await until(async () => (await relayed()).length >= 1, 'a relay arrived', 10_000);
     expect(await relayed()).toEqual([{ channel: 'v-start-video', payload: '', focused: true }]);
   });

@@ -37,6 +37,7 @@ import type { ShellWindow, WindowId } from '../../main/shell/types';
 import type { MainContext } from '../../main/context';
 import { startQuillary, type StartOptions } from '../../main/startup';
 import { useScratchDesktopFolders } from './desktop-folders';
+import { startDevToolsRelay, type DevToolsRelay } from './devtools-relay';
 import { until } from './wait';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -117,6 +118,7 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
  */
 class TestPages {
   private browser: Browser | undefined;
+  private relay: DevToolsRelay | undefined;
   private connecting: Promise<Browser> | undefined;
   private readonly byTarget = new Map<string, Page>();
 
@@ -126,7 +128,8 @@ class TestPages {
     this.connecting ??= (async () => {
       const portFile = path.join(browserProfile(this.userData), 'DevToolsActivePort');
       const [port, wsPath] = (await until(() => { try { return readFileSync(portFile, 'utf8').trim() || undefined; } catch { return undefined; } }, 'the debugging port', 20_000)).split('\n');
-      const browser = await chromium.connectOverCDP(`ws://127.0.0.1:${port}${wsPath}`);
+      this.relay = await startDevToolsRelay(`ws://127.0.0.1:${port}${wsPath}`);
+      const browser = await chromium.connectOverCDP(this.relay.endpoint);
       this.browser = browser;
       return browser;
     })();
@@ -161,6 +164,7 @@ class TestPages {
 
   async disconnect(): Promise<void> {
     await this.browser?.close().catch(() => undefined);
+    await this.relay?.close();
   }
 }
 

@@ -1,8 +1,8 @@
 // What test code evaluated inside application pages finds on `window`.
-import type { QuillaryPageApi } from '../../main/shell/page-api';
+import type { QuillaryWire } from '../../common/page-api';
 
 declare global {
   interface Window {
-    quillary?: QuillaryPageApi;
+    quillary?: QuillaryWire;
   }
 }

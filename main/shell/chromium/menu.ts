@@ -4,18 +4,10 @@
  * they work in every application window.
  */
 import type { MenuTemplate, ShellWindow } from '../types';
-import { parseAccelerator, type Accelerator } from '../system/accelerator';
+import { parseAccelerator } from '../system/accelerator';
+import type { PageMenu } from './page/protocol';
 
-export interface PageMenuItem {
-  label: string;
-  accelerator?: Accelerator;
-  acceleratorText?: string;
-}
-
-export interface PageMenu {
-  label: string;
-  items: PageMenuItem[];
-}
+export type { PageMenu, PageMenuItem } from './page/protocol';
 
 export class ApplicationMenu {
   private template: MenuTemplate = [];

@@ -1,9 +1,13 @@
 /**
- * The privileged file services behind `window.quillary.fs`. Arguments come
- * from a page, so each one is checked: paths must be absolute texts.
+ * The shell's own page services: the file service behind
+ * `window.quillary.fs` and the system browser behind `openExternal`.
+ * Arguments come from a page, so each one is checked: paths must be absolute texts.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import type { PageFileApi } from '../../../common/services/files';
+import type { SystemBrowserService } from '../../../common/services/browser';
+import type { PageServiceImplementation } from '../types';
 import { canAccess, copyFileAtomic, renameNoReplace, writeFileAtomic } from '../system/files';
 
 function absolutePath(value: unknown): string {
@@ -11,29 +15,24 @@ function absolutePath(value: unknown): string {
   return value;
 }
 
-function text(value: unknown): string {
-  if (typeof value !== 'string') throw new Error('expected a text');
+function bytes(value: unknown): Uint8Array {
+  if (!(value instanceof Uint8Array)) throw new Error('expected bytes');
   return value;
 }
 
-type FileOp = (args: unknown[]) => Promise<unknown>;
-
-const OPERATIONS: Record<string, FileOp> = {
-  readText: ([p]) => fs.readFile(absolutePath(p), 'utf8'),
-  // bytes travel as base64 between page and main
-  readBytes: async ([p]) => (await fs.readFile(absolutePath(p))).toString('base64'),
-  writeText: ([p, t]) => writeFileAtomic(absolutePath(p), text(t)),
-  writeBytes: ([p, b64]) => writeFileAtomic(absolutePath(p), Buffer.from(text(b64), 'base64')),
-  copy: ([from, to]) => copyFileAtomic(absolutePath(from), absolutePath(to)),
-  rename: ([from, to]) => renameNoReplace(absolutePath(from), absolutePath(to)),
-  remove: ([p]) => fs.rm(absolutePath(p), { recursive: true, force: true }),
-  list: ([dir]) => fs.readdir(absolutePath(dir)),
-  access: ([p, mode]) => canAccess(absolutePath(p), mode === 'write' ? 'write' : 'read'),
-  mkdir: async ([p]) => { await fs.mkdir(absolutePath(p), { recursive: true }); },
+export const pageFileService: PageServiceImplementation<PageFileApi> = {
+  readText: (_event, p) => fs.readFile(absolutePath(p), 'utf8'),
+  readBytes: async (_event, p) => new Uint8Array(await fs.readFile(absolutePath(p))),
+  writeText: (_event, p, t) => writeFileAtomic(absolutePath(p), String(t)),
+  writeBytes: (_event, p, data) => writeFileAtomic(absolutePath(p), bytes(data)),
+  copy: (_event, from, to) => copyFileAtomic(absolutePath(from), absolutePath(to)),
+  rename: (_event, from, to) => renameNoReplace(absolutePath(from), absolutePath(to)),
+  remove: (_event, p) => fs.rm(absolutePath(p), { recursive: true, force: true }),
+  list: (_event, dir) => fs.readdir(absolutePath(dir)),
+  access: (_event, p, mode) => canAccess(absolutePath(p), mode === 'write' ? 'write' : 'read'),
+  mkdir: async (_event, p) => { await fs.mkdir(absolutePath(p), { recursive: true }); },
 };
 
-export async function runFileOperation(fn: unknown, args: unknown): Promise<unknown> {
-  const op = typeof fn === 'string' && Object.hasOwn(OPERATIONS, fn) ? OPERATIONS[fn] : undefined;
-  if (!op) throw new Error(`no such file operation: ${String(fn)}`);
-  return op(Array.isArray(args) ? args : []);
+export function systemBrowserService(openExternal: (url: string) => Promise<void>): PageServiceImplementation<SystemBrowserService> {
+  return { openExternal: (_event, url) => openExternal(String(url)) };
 }

@@ -28,7 +28,7 @@ export class PageSession {
   /** execution context id → frame id, for the default (page) world of each frame */
   private readonly contexts = new Map<number, string>();
   private navigated: () => void = () => undefined;
-  /** settles once the main frame has committed its first document (a new popup's about:blank) */
+  /** settles once the main frame has loaded its first document (a new popup's about:blank) */
   readonly firstDocument: Promise<void>;
 
   constructor(readonly session: CdpSession, readonly targetId: string) {
@@ -37,6 +37,8 @@ export class PageSession {
       this.frames.set(e.frame.id, e.frame.url);
       if (e.frame.id === targetId) this.navigated();
     });
+    // a popup's about:blank may commit before the page events are on; its load is reported again when they come on
+    session.on('Page.lifecycleEvent', (e) => { if (e.frameId === targetId && e.name === 'load') this.navigated(); });
     session.on('Page.navigatedWithinDocument', (e) => { this.frames.set(e.frameId, e.url); });
     session.on('Page.frameDetached', (e) => { this.frames.delete(e.frameId); });
     session.on('Runtime.executionContextCreated', ({ context }) => {
@@ -54,6 +56,7 @@ export class PageSession {
   async enable(binding: string, initScript: string): Promise<void> {
     await Promise.all([
       this.session.send('Page.enable'),
+      this.session.send('Page.setLifecycleEventsEnabled', { enabled: true }),
       this.session.send('Runtime.enable'),
       this.session.send('Runtime.addBinding', { name: binding }),
       this.session.send('Page.addScriptToEvaluateOnNewDocument', { source: initScript }),
@@ -104,12 +107,27 @@ export class PageSession {
 
   /** navigates the main frame; resolves once the new page has loaded (at once for a change of the hash alone) */
   async navigate(url: string): Promise<void> {
-    const loaded = this.session.waitFor('Page.loadEventFired');
-    loaded.catch(() => undefined);
-    const r = await this.session.send('Page.navigate', { url });
-    if (r.errorText) throw new Error(`could not load ${url}: ${r.errorText}`);
-    if (r.loaderId === undefined) return;
-    await loaded;
+    // the load of that navigation, whenever it comes: before or after the answer to the command
+    const loadedLoaders = new Set<string>();
+    let waiting: { loaderId: string; resolve: () => void } | undefined;
+    const listener = (e: Protocol.Page.LifecycleEventEvent): void => {
+      if (e.frameId !== this.targetId || e.name !== 'load') return;
+      loadedLoaders.add(e.loaderId);
+      if (waiting?.loaderId === e.loaderId) waiting.resolve();
+    };
+    this.session.on('Page.lifecycleEvent', listener);
+    try {
+      const r = await this.session.send('Page.navigate', { url });
+      if (r.errorText) throw new Error(`could not load ${url}: ${r.errorText}`);
+      const { loaderId } = r;
+      if (loaderId === undefined || loadedLoaders.has(loaderId)) return;
+      await new Promise<void>((resolve, reject) => {
+        waiting = { loaderId, resolve };
+        this.session.onDetached(() => reject(new Error(`the page closed while loading ${url}`)));
+      });
+    } finally {
+      this.session.off('Page.lifecycleEvent', listener);
+    }
   }
 
   reload(): Promise<unknown> {

@@ -7,9 +7,10 @@
 import { EventEmitter } from 'node:events';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { PageServiceName, PageServices } from '../../../common/services';
 import type {
   AppPaths, Dialogs, FileService, GlobalShortcuts, MenuTemplate, MessageListener, PageAddress,
-  RequestHandler, Shell, ShellEvents, ShellWindow, Size, WindowId, WindowOptions,
+  PageServiceImplementation, RequestHandler, Shell, ShellEvents, ShellWindow, Size, WindowId, WindowOptions,
 } from '../types';
 import { createFileService } from '../system/files';
 import { openInBrowser } from '../system/open-external';
@@ -24,6 +25,7 @@ import { bootFile } from './launch';
 import { DevToolsWindows } from './devtools';
 import { ApplicationMenu } from './menu';
 import { PageCalls, type PageCall } from './page-calls';
+import { pageFileService, systemBrowserService } from './page-services';
 import { pageScript } from './page-script';
 import { NavigationGuard } from './navigation-guard';
 import { fitWindow, openPopupExpression, windowsBefore } from './open-window';
@@ -96,7 +98,9 @@ export class ChromiumShell implements Shell, WindowHost {
     this.globalShortcut = new ExtrasShortcuts(parts.extras);
     // the folder of the main page, in the address form the browser reports (percent-encoded once)
     this.appPrefix = new URL('./', parts.paths.mainPageUrl).href;
-    this.calls = new PageCalls(this.menu, (url) => this.openExternal(url));
+    this.calls = new PageCalls(this.menu);
+    this.calls.provide('fs', pageFileService);
+    this.calls.provide('browser', systemBrowserService((url) => this.openExternal(url)));
     this.guard = new NavigationGuard((url) => this.isAppAddress(url));
   }
 
@@ -243,6 +247,7 @@ export class ChromiumShell implements Shell, WindowHost {
   removeHandler(channel: string): void { this.calls.handlers.delete(channel); }
   on(channel: string, listener: MessageListener): void { this.calls.on(channel, listener); }
   off(channel: string, listener: MessageListener): void { this.calls.off(channel, listener); }
+  provide<K extends PageServiceName>(name: K, service: PageServiceImplementation<PageServices[K]>): void { this.calls.provide(name, service); }
 
   setApplicationMenu(template: MenuTemplate): void {
     this.menu.set(template);

@@ -22,7 +22,8 @@ export interface WindowHost {
   focusChanged(win: ChromiumWindow, focused: boolean): void;
 }
 
-export type PageEventName = 'ready' | 'resize' | 'move' | 'focus' | 'blur';
+export type { PageEventName } from './page/protocol';
+import type { PageEventName } from './page/protocol';
 
 /** the editing commands behind the clipboard keys, as key presses with Ctrl */
 const EDIT_KEYS = {

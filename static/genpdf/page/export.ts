@@ -4,13 +4,14 @@
  * comes back whatever the answer, and only an answer of 1 means a file was
  * written.
  */
+import { CALLS } from '../../../common/channels';
 import { hideToolPanel, removeAllFrames } from './tool-panel';
 
-export const EXPORT_CHANNEL = 'export-prettify-pdf';
+export const EXPORT_CHANNEL = CALLS.exportPrettifyPdf;
 export const EXPORTED_MESSAGE = '导出成功';
 
 export interface ExportSteps {
-  invoke(channel: string, payload: string): Promise<unknown>;
+  invoke(channel: typeof EXPORT_CHANNEL, payload: string): Promise<unknown>;
   alert(message: string): void;
   actionBar: HTMLElement;
 }

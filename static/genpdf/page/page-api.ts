@@ -1,14 +1,14 @@
 /** The one service of the main process that the layout page uses: its export call. */
-import type { QuillaryPageApi } from '../../../main/shell/page-api';
+import { typedPageApi, type QuillaryPageApi, type QuillaryWire } from '../../../common/page-api';
 
 declare global {
   interface Window {
-    quillary?: QuillaryPageApi;
+    quillary?: QuillaryWire;
   }
 }
 
 export function layoutPageApi(): Pick<QuillaryPageApi, 'invoke'> {
-  const api = window.quillary;
-  if (!api) throw new Error('the layout page runs outside the application');
-  return api;
+  const wire = window.quillary;
+  if (!wire) throw new Error('the layout page runs outside the application');
+  return typedPageApi(wire);
 }

@@ -1,7 +1,8 @@
 /**
  * The bridge's fixed event table: what the server listens for and what it
  * broadcasts in return. Note windows send "back-" requests, the browser-side
- * peer answers with "front-" events and may announce "stop".
+ * peer answers with "front-" events and may announce "stop". Both sides
+ * name the events through this table.
  */
 
 /** how a broadcast's payload is made from the received one */
@@ -12,7 +13,7 @@ export interface BridgeRoute {
   payload: PayloadRule;
 }
 
-export const BRIDGE_EVENTS: Readonly<Record<string, BridgeRoute>> = {
+export const BRIDGE_EVENTS = {
   'back-insert-time': { broadcast: 'insert-time', payload: { fixed: '' } },
   'back-old-insert-time': { broadcast: 'insert-time', payload: { fixed: 'old' } },
   'back-url': { broadcast: 'get-url', payload: { fixed: '' } },
@@ -24,7 +25,12 @@ export const BRIDGE_EVENTS: Readonly<Record<string, BridgeRoute>> = {
   'front-url': { broadcast: 'answer-url', payload: 'received' },
   'front-screenshot': { broadcast: 'answer-screenshot', payload: 'received' },
   stop: { broadcast: 'answer-stop', payload: 'received' },
-};
+} as const satisfies Readonly<Record<string, BridgeRoute>>;
+
+/** an event a client sends to the server */
+export type BridgeEventName = keyof typeof BRIDGE_EVENTS;
+/** an event the server broadcasts to every client */
+export type BridgeBroadcastName = (typeof BRIDGE_EVENTS)[BridgeEventName]['broadcast'];
 
 export function broadcastPayload(route: BridgeRoute, received: unknown): unknown {
   return route.payload === 'received' ? received : route.payload.fixed;
