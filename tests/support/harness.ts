@@ -87,7 +87,7 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
     exitProcess: false,
     urlOpener: opts.urlOpener ?? 'true',
     env,
-    windowOpened: (targetId) => pages.opened(targetId),
+    testHooks: { windowOpened: (targetId) => pages.opened(targetId), pageLoaded: (targetId, url) => pages.loaded(targetId, url) },
   }) as ChromiumShell;
   await pages.connect();
   // tests open and close windows freely: the last one closing does not end the run
@@ -154,6 +154,13 @@ class TestPages {
       }
       return this.byTarget.has(targetId);
     }, `the page of window target ${targetId}`, 20_000);
+  }
+
+  /** waits until playwright's page has loaded the address too */
+  async loaded(targetId: string, url: string): Promise<void> {
+    const page = this.of(targetId);
+    await until(() => page.url() === url, `playwright's page at ${url}`, 20_000);
+    await page.waitForLoadState('load');
   }
 
   of(targetId: string): Page {

@@ -18,7 +18,7 @@ import { takeInstanceLock } from '../system/single-instance';
 import { NO_EXTRAS, type DesktopExtras } from './extras';
 import { launchChromium, writeBootPage } from './launch';
 import { findChromium, findDisplay, ShellUnavailableError } from './locate';
-import { BOOT_WINDOW_TITLE, ChromiumShell } from './shell';
+import { BOOT_WINDOW_TITLE, ChromiumShell, type TestHooks } from './shell';
 import { connectX11Extras } from './x11-extras';
 
 export { ShellUnavailableError } from './locate';
@@ -43,8 +43,8 @@ export interface ChromiumShellOptions {
   urlOpener?: string;
   /** the settings above are read from here; default process.env */
   env?: NodeJS.ProcessEnv;
-  /** tests: awaited for each new window (by its target id) before createWindow resolves */
-  windowOpened?: (targetId: string) => Promise<void>;
+  /** tests: awaited by the shell so that a test's own client of the browser keeps in step */
+  testHooks?: TestHooks;
 }
 
 function defaultUserData(env: NodeJS.ProcessEnv = process.env): string {
@@ -95,7 +95,7 @@ async function startChromiumShell(options: ChromiumShellOptions, exitProcess: bo
     urlOpener: options.urlOpener ?? 'xdg-open',
     startCommand: [process.execPath, path.join(options.appRoot, 'dist', 'main', 'index.js')],
     onExit: (code) => { if (exitProcess) process.exit(code); },
-    windowOpened: options.windowOpened,
+    testHooks: options.testHooks,
     env,
   });
   // a second instance leaves the browser profile to the first

@@ -38,6 +38,14 @@ const BINDING = '__quillaryCall';
 export const BOOT_WINDOW_TITLE = `quillary-boot-${process.pid}`;
 const PUSH_FUNCTION = '__quillaryPush';
 
+/** what a test's own client of the browser waits for, so that it stays in step with the shell */
+export interface TestHooks {
+  /** a new window's page exists, before the shell sets it up */
+  windowOpened(targetId: string): Promise<void>;
+  /** a window has loaded a page at this address */
+  pageLoaded(targetId: string, url: string): Promise<void>;
+}
+
 export interface ShellParts {
   paths: AppPaths;
   isDevelopment: boolean;
@@ -50,8 +58,8 @@ export interface ShellParts {
   startCommand: string[];
   /** called once the application has quit: 0, or 1 when the browser ended under it */
   onExit: (code: number) => void;
-  /** tests: awaited for each new window before createWindow resolves */
-  windowOpened?: (targetId: string) => Promise<void>;
+  /** tests: a second client of the browser (see index.ts) */
+  testHooks?: TestHooks;
   /** the environment of the run: the display and desktop folders of the programs it starts */
   env: NodeJS.ProcessEnv;
 }
@@ -79,6 +87,7 @@ export class ChromiumShell implements Shell, WindowHost {
   private readonly byTarget = new Map<string, ChromiumWindow>();
   private targets: PageTargets | undefined;
   private exitCode = 0;
+  readonly testHooks: TestHooks | undefined;
   private readonly menu = new ApplicationMenu();
   private readonly calls: PageCalls;
   private readonly guard: NavigationGuard;
@@ -92,6 +101,7 @@ export class ChromiumShell implements Shell, WindowHost {
 
   constructor(private readonly parts: ShellParts) {
     this.paths = parts.paths;
+    this.testHooks = parts.testHooks;
     this.isDevelopment = parts.isDevelopment;
     this.dialogs = parts.dialogs;
     this.extras = parts.extras;
@@ -180,7 +190,7 @@ export class ChromiumShell implements Shell, WindowHost {
     // what is set on the popup now must outlast its first navigation
     await Promise.race([page.firstDocument, new Promise((resolve) => page.session.onDetached(resolve))]);
     // a test's own client is attached before the window is set up, so that it leaves the settings alone
-    await this.parts.windowOpened?.(page.targetId);
+    await this.parts.testHooks?.windowOpened(page.targetId);
     const background = options.backgroundColor === undefined ? undefined : parseHexColour(options.backgroundColor);
     if (background) await page.session.send('Emulation.setDefaultBackgroundColorOverride', { color: background });
     const opened = await fitWindow(this.browserSession, page, marker, options, this.extras, before, parent, this.bootWindow);

@@ -8,6 +8,7 @@ import type { CdpSession } from '../cdp/connection';
 import type { DevToolsWindows } from './devtools';
 import type { DesktopExtras, SystemWindow } from './extras';
 import type { PageSession } from './page-session';
+import type { TestHooks } from './shell';
 
 /** what a window needs from the shell that owns it */
 export interface WindowHost {
@@ -17,6 +18,7 @@ export interface WindowHost {
   readonly devTools: DevToolsWindows;
   /** the browser's own session (window bounds, closing targets) */
   readonly browserSession: CdpSession;
+  readonly testHooks: TestHooks | undefined;
   pageUrl(address: PageAddress): string;
   windowGone(win: ChromiumWindow): void;
   focusChanged(win: ChromiumWindow, focused: boolean): void;
@@ -60,6 +62,11 @@ export class ChromiumWindow implements ShellWindow {
   ) {
     this.hidden = !(options.show ?? false);
     target.session.on('Page.javascriptDialogOpening', (d) => { void this.onDialog(d); });
+    // Chromium holds a closing window for its page's beforeunload only once the page has seen a
+    // user's gesture; the application's own windows always ask (their 'close' event) instead
+    target.session.on('Page.domContentEventFired', () => {
+      void this.cdp.send('Runtime.evaluate', { expression: 'void 0', userGesture: true }).catch(() => undefined);
+    });
     target.session.onDetached(() => this.onPageClosed());
   }
 
@@ -67,7 +74,9 @@ export class ChromiumWindow implements ShellWindow {
 
   async load(address: PageAddress): Promise<void> {
     await this.allowUnload();
-    await this.target.navigate(this.host.pageUrl(address));
+    const url = this.host.pageUrl(address);
+    await this.target.navigate(url);
+    await this.host.testHooks?.pageLoaded(this.target.targetId, url);
   }
 
   reload(): void {
