@@ -159,7 +159,9 @@ class TestPages {
   /** waits until playwright's page has loaded the address too */
   async loaded(targetId: string, url: string): Promise<void> {
     const page = this.of(targetId);
-    await until(() => page.url() === url, `playwright's page at ${url}`, 20_000);
+    // the page itself may rewrite its hash (a router), but not the document's address
+    const documentOf = (address: string) => address.split('#')[0];
+    await until(() => documentOf(page.url()) === documentOf(url), `playwright's page at ${url}`, 20_000);
     await page.waitForLoadState('load');
   }
 

@@ -11,6 +11,9 @@ import { startBrowserProcess, type BrowserProcess } from '../cdp/browser-process
  */
 export const TEST_DEBUGGING_PORT_SETTING = 'QUILLARY_TEST_DEBUGGING_PORT';
 
+/** the title of the first browser window, by which the shell finds it on the desktop */
+export const BOOT_WINDOW_TITLE = `quillary-boot-${process.pid}`;
+
 /** the boot page of a user data folder */
 export function bootFile(userData: string): string {
   return path.join(userData, 'boot.html');

@@ -113,12 +113,15 @@ export class PageTargets {
       void session.send('Fetch.failRequest', { requestId: r.requestId, errorReason: 'Aborted' }).catch(() => undefined);
     });
     session.on('Page.frameStartedNavigating', (n) => { if (n.frameId === targetId) heading(n.url); });
-    await Promise.all([
+    // a page started in a process of its own answers only once it runs: the commands go first,
+    // in order, and the resume after them, without waiting for their answers
+    const setUp = Promise.all([
       session.send('Emulation.setScriptExecutionDisabled', { value: true }),
       session.send('Page.enable'),
       session.send('Fetch.enable', { patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }] }),
     ]).catch(() => undefined);
     await resume();
+    await setUp;
     const url = await address;
     await this.connection.browser.send('Target.closeTarget', { targetId }).catch(() => undefined);
     this.foreignClosed(url);

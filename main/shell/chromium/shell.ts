@@ -21,7 +21,7 @@ import type { CdpSession } from '../cdp/connection';
 import type { DesktopExtras, SystemWindow } from './extras';
 import { ExtrasShortcuts } from './global-shortcuts';
 import { parseHexColour } from './background-colour';
-import { bootFile } from './launch';
+import { BOOT_WINDOW_TITLE, bootFile } from './launch';
 import { DevToolsWindows } from './devtools';
 import { ApplicationMenu } from './menu';
 import { PageCalls, type PageCall } from './page-calls';
@@ -34,8 +34,6 @@ import { PageTargets, type AttachedPage } from './page-targets';
 import { ChromiumWindow, type WindowHost } from './window';
 
 const BINDING = '__quillaryCall';
-/** the title of the first browser window, by which the shell finds it on the desktop */
-export const BOOT_WINDOW_TITLE = `quillary-boot-${process.pid}`;
 const PUSH_FUNCTION = '__quillaryPush';
 
 /** what a test's own client of the browser waits for, so that it stays in step with the shell */
