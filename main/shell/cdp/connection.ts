@@ -203,9 +203,10 @@ export class CdpConnection {
       this.pending.delete(id);
       call.reject(new ProtocolError(call.method, reason));
     }
+    // the connection's end is told first: its sessions' ends follow from it
+    for (const l of this.closeListeners.splice(0)) l(reason);
     for (const s of this.sessions.values()) s.detached(reason);
     this.sessions.clear();
     this.browser.detached(reason);
-    for (const l of this.closeListeners.splice(0)) l(reason);
   }
 }

@@ -16,7 +16,7 @@ import { createFileService } from '../system/files';
 import { openInBrowser } from '../system/open-external';
 import { registerScheme, unregisterScheme } from '../system/protocol-client';
 import type { InstanceLock } from '../system/single-instance';
-import type { BrowserExit, BrowserProcess } from '../cdp/browser-process';
+import type { BrowserProcess } from '../cdp/browser-process';
 import type { CdpSession } from '../cdp/connection';
 import type { DesktopExtras, SystemWindow } from './extras';
 import { ExtrasShortcuts } from './global-shortcuts';
@@ -84,7 +84,8 @@ export class ChromiumShell implements Shell, WindowHost {
   private readonly pages = new Map<string, PageSession>();
   private readonly byTarget = new Map<string, ChromiumWindow>();
   private targets: PageTargets | undefined;
-  private exitCode = 0;
+  /** the browser ended before the shell closed it */
+  private browserLost = false;
   readonly testHooks: TestHooks | undefined;
   private readonly menu = new ApplicationMenu();
   private readonly calls: PageCalls;
@@ -121,7 +122,7 @@ export class ChromiumShell implements Shell, WindowHost {
   async attach(browser: BrowserProcess): Promise<void> {
     this.browser = browser;
     const { connection } = browser;
-    connection.onClose(() => { void browser.exited.then((exit) => this.browserGone(exit)); });
+    connection.onClose(() => this.browserGone());
     this.targets = new PageTargets(connection, (page) => this.prepareOwnPage(page), (url) => this.foreignClosed(url));
     const boot = await this.targets.start();
     this.bootPage = this.pages.get(boot.targetId);
@@ -297,13 +298,9 @@ export class ChromiumShell implements Shell, WindowHost {
     if (this.windows.size === 0) void this.finish();
   }
 
-  /** the browser ended: on its own (it crashed, or was killed) the run ends with a message and exit code 1 */
-  private browserGone(exit: BrowserExit): void {
-    if (!this.finished) {
-      const how = exit.signal ? `signal ${exit.signal}` : `exit code ${exit.code}`;
-      console.error(`Quillary: the browser ended unexpectedly (${how}); the application quits.`);
-      this.exitCode = 1;
-    }
+  /** the browser ended: on its own (it crashed, or was killed), the run ends with a message and exit code 1 */
+  private browserGone(): void {
+    if (!this.finished) this.browserLost = true;
     for (const w of [...this.windows.values()]) w.destroy();
     this.quitting = true;
     void this.finish();
@@ -318,9 +315,13 @@ export class ChromiumShell implements Shell, WindowHost {
   private async shutDown(): Promise<void> {
     this.finished = true;
     this.globalShortcut.unregisterAll();
-    await this.browser?.close().catch(() => undefined);
+    const exit = await this.browser?.close().catch(() => undefined);
+    if (this.browserLost) {
+      const how = exit?.signal ? `signal ${exit.signal}` : `exit code ${exit?.code}`;
+      console.error(`Quillary: the browser ended unexpectedly (${how}); the application quits.`);
+    }
     this.extras.close();
     await this.parts.lock?.release().catch(() => undefined);
-    this.parts.onExit(this.exitCode);
+    this.parts.onExit(this.browserLost ? 1 : 0);
   }
 }
