@@ -5,9 +5,11 @@
  */
 import { createChromiumShell } from './shell/chromium';
 import type { StartedBrowser } from './shell/chromium/start-browser';
-import { startQuillary } from './startup';
+import type { Shell } from './shell/types';
+import { startQuillary, type StartOptions } from './startup';
 
-export async function runApplication(appRoot: string, isDevelopment: boolean, started: Promise<StartedBrowser>): Promise<void> {
+export async function runApplication(appRoot: string, isDevelopment: boolean, started: Promise<StartedBrowser>, settings?: StartOptions['settings']): Promise<Shell> {
   const shell = await createChromiumShell({ appRoot, isDevelopment }, started);
-  await startQuillary(shell);
+  await startQuillary(shell, { settings });
+  return shell;
 }

@@ -146,8 +146,8 @@ class TestPages {
         const cdp = await context.newCDPSession(page);
         const { targetInfo } = await cdp.send('Target.getTargetInfo');
         // playwright's page starts emulating the focus; the shell's windows get the real focus and blur events
+        // (kept attached: its setting lasts as long as its session)
         await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
-        await cdp.detach();
         this.byTarget.set(targetInfo.targetId, page);
         // dialogs are the shell's to answer, not dismissed by playwright
         page.on('dialog', () => undefined);
