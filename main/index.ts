@@ -5,11 +5,13 @@
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEBUG_SETTING, logDroppedErrors } from '../common/dropped-errors';
 import { startBrowser } from './shell/chromium/start-browser';
 
 /** dist/main/index.js lives two folders below the application's own folder */
 const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const isDevelopment = process.env.NODE_ENV === 'development';
+logDroppedErrors(process.env[DEBUG_SETTING] === '1');
 
 const started = startBrowser();
 // its failure is reported where it is awaited

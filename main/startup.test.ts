@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell, type FakeWindow } from './shell/fake';
+import { FakeShell, type FakeWindow } from './shell/shell.fake';
 import { startQuillary, type StartOptions } from './startup';
 import { SPLASH_DELAY_MS } from './main-window/startup-windows';
 

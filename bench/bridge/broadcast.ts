@@ -10,8 +10,8 @@
 import { performance } from 'node:perf_hooks';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { BridgeServer } from '../../main/bridge/bridge-server';
-import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
-import { freePort } from '../../tests/peer/free-port';
+import { FakeBrowserPeer, RecordingClient } from '../../tests/support/browser-peer.fake';
+import { freePort } from '../../tests/support/free-port';
 
 const FRAME_BYTES = 10_000_000;
 const RUNS = 10;
@@ -22,7 +22,7 @@ interface Role { role: 'peer' | 'note'; url: string }
 async function runClient({ role, url }: Role): Promise<void> {
   const port = parentPort!;
   if (role === 'peer') {
-    const peer = new BrowserPeer(url, { frame: 'data:image/png;base64,' + 'A'.repeat(FRAME_BYTES - 22) });
+    const peer = new FakeBrowserPeer(url, { frame: 'data:image/png;base64,' + 'A'.repeat(FRAME_BYTES - 22) });
     await peer.connected();
     port.postMessage('connected');
     return;

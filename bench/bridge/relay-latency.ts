@@ -8,7 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 import { launchQuillary } from '../../tests/support/harness';
-import { makeFixtureApp } from '../../tests/exports/fixture-app';
+import { makeFixtureApp } from '../../tests/support/export-fixture-app';
 import type { QuillaryWire } from '../../common/page-api';
 
 const ROUND_TRIPS = 1000;

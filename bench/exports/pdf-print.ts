@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { launchShell } from '../../tests/support/harness';
-import { makeFixtureApp } from '../../tests/exports/fixture-app';
+import { makeFixtureApp } from '../../tests/support/export-fixture-app';
 import { pdfPageCount } from '../../tests/support/pdf';
 
 const fixture = makeFixtureApp();

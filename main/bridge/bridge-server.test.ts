@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
 import { BridgeServer, NOT_RUNNING_TEXT } from './bridge-server';
-import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
-import { freePort } from '../../tests/peer/free-port';
+import { FakeBrowserPeer, RecordingClient } from '../../tests/support/browser-peer.fake';
+import { freePort } from '../../tests/support/free-port';
 
 const servers: BridgeServer[] = [];
 const clients: RecordingClient[] = [];
@@ -69,7 +69,7 @@ describe('BridgeServer events', () => {
     const { url } = await runningServer();
     const first = await connect(new RecordingClient(url));
     const second = await connect(new RecordingClient(url));
-    const peer = await connect(new BrowserPeer(url, { position: 12.25, url: 'https://video.example/v' }));
+    const peer = await connect(new FakeBrowserPeer(url, { position: 12.25, url: 'https://video.example/v' }));
     first.send('back-insert-time', '');
     expect(await first.next('answer-insert-time')).toBe(12.25);
     expect(await second.next('answer-insert-time')).toBe(12.25);
@@ -162,7 +162,7 @@ describe('BridgeServer limits and origins', () => {
 
   it('carries a 10 MB screenshot under the default limit', async () => {
     const { url } = await runningServer();
-    const peer = await connect(new BrowserPeer(url, { frame: 'data:image/png;base64,' + 'A'.repeat(10_000_000) }));
+    const peer = await connect(new FakeBrowserPeer(url, { frame: 'data:image/png;base64,' + 'A'.repeat(10_000_000) }));
     const note = await connect(new RecordingClient(url));
     note.send('back-screenshot', '');
     expect(await note.next('answer-screenshot', 10_000)).toBe(peer.video.frame);

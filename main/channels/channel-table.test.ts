@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CALLS, PUSHES, SENDS } from '../../common/channels';
 import { handleCall, onSend, push } from '../ipc';
-import { FakeShell } from '../shell/fake';
+import { FakeShell } from '../shell/shell.fake';
 import type { Shell, ShellWindow } from '../shell/types';
 import { startQuillary } from '../startup';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noteContext } from '../note-windows/fake-context';
+import { noteContext } from '../note-windows/note-context.fake';
 import type { NoteWindowKind } from '../context';
 
 describe('file dialogs', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exportContext, otherWindow } from './fake-context';
+import { exportContext, otherWindow } from './export-context.fake';
 
 const text = (s: string) => new TextEncoder().encode(s);
 

@@ -3,6 +3,7 @@
  * page or as Markdown. Replies 1 when the file was written, 0 when writing
  * failed, and nothing when the dialog was cancelled or the note unreadable.
  */
+import { dropped } from '../../common/dropped-errors';
 import { basename } from 'node:path';
 import type { Shell } from '../shell/types';
 import { askExportPath } from './save-dialog';
@@ -32,8 +33,8 @@ async function readNote(shell: Shell, notePath: unknown): Promise<string | undef
   if (typeof notePath !== 'string' || notePath === '') return undefined;
   try {
     return await shell.files.readText(notePath);
-  } catch {
-    return undefined;
+  } catch (error) {
+    return dropped('reading the note to export', error);
   }
 }
 
@@ -45,7 +46,8 @@ export async function exportNoteFile(shell: Shell, format: NoteExportFormat, not
   try {
     await shell.files.writeText(target, await format.render(basename(notePath as string), text));
     return 1;
-  } catch {
+  } catch (error) {
+    dropped('writing the export', error);
     return 0;
   }
 }

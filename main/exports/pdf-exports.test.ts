@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FakeShell, FakeWindow } from '../shell/fake';
-import { exportContext, lastCreated, otherWindow } from './fake-context';
+import type { FakeShell, FakeWindow } from '../shell/shell.fake';
+import { exportContext, lastCreated, otherWindow } from './export-context.fake';
 
 async function openPreview(shell: FakeShell): Promise<FakeWindow> {
   const asker = shell.created[0] ?? await otherWindow(shell);

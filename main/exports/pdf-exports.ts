@@ -2,6 +2,7 @@
  * "export-pdf" and "export-prettify-pdf": the asking window's page printed to
  * PDF with backgrounds and written where the user chose.
  */
+import { dropped } from '../../common/dropped-errors';
 import type { Shell, ShellWindow } from '../shell/types';
 import { askExportPath } from './save-dialog';
 
@@ -12,7 +13,8 @@ async function printAfterDialog(shell: Shell, sender: ShellWindow): Promise<{ ta
   if (target === undefined) return 'cancelled';
   try {
     return { target, pdf: await sender.printToPDF() };
-  } catch {
+  } catch (error) {
+    dropped('printing the page', error);
     return 'failed';
   }
 }
@@ -29,7 +31,10 @@ export async function exportPreviewPdf(shell: Shell, sender: ShellWindow, closes
   if (printed === 'failed') return 0;
   shell.files.writeBytes(printed.target, printed.pdf).then(() => {
     if (closesAfterWrite && !sender.isDestroyed()) sender.close();
-  }, () => { /* the window stays open, so the user can try again */ });
+  }, (error) => {
+    // the window stays open, so the user can try again
+    dropped('writing the preview PDF', error);
+  });
   return 1;
 }
 
@@ -41,7 +46,8 @@ export async function exportLayoutPdf(shell: Shell, sender: ShellWindow): Promis
   try {
     await shell.files.writeBytes(printed.target, printed.pdf);
     return 1;
-  } catch {
+  } catch (error) {
+    dropped('writing the layout PDF', error);
     return 0;
   }
 }

@@ -9,14 +9,14 @@ import { exportLayoutPdf, exportPreviewPdf } from './pdf-exports';
 /**
  * HTML, Markdown and PDF exports, the preview and layout windows.
  *
- * | channel               | payload           | reply                                                   |
- * |-----------------------|-------------------|---------------------------------------------------------|
- * | "open-pdf-win"        | note path, unread | nothing; opens a preview window                         |
- * | "export-pdf"          | ""                | 1 once the write started; nothing if cancelled          |
- * | "export-html"         | note file path    | 1 written, 0 failed; nothing if cancelled or unreadable |
- * | "export-md"           | note file path    | as "export-html"                                        |
- * | "open-pretiffy-win"   | ""                | nothing; opens a layout window                          |
- * | "export-prettify-pdf" | ""                | 1 written, 0 failed; nothing if cancelled               |
+ * | channel                   | payload           | reply                                                   |
+ * |---------------------------|-------------------|---------------------------------------------------------|
+ * | CALLS.openPdfWin          | note path, unread | nothing; opens a preview window                         |
+ * | CALLS.exportPdf           | ""                | 1 once the write started; nothing if cancelled          |
+ * | CALLS.exportHtml          | note file path    | 1 written, 0 failed; nothing if cancelled or unreadable |
+ * | CALLS.exportMd            | note file path    | as CALLS.exportHtml                                     |
+ * | CALLS.openPretiffyWin     | ""                | nothing; opens a layout window                          |
+ * | CALLS.exportPrettifyPdf   | ""                | 1 written, 0 failed; nothing if cancelled               |
  */
 export function registerExportHandlers(ctx: MainContext): void {
   const { shell } = ctx;

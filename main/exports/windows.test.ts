@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exportContext, lastCreated, otherWindow } from './fake-context';
+import { exportContext, lastCreated, otherWindow } from './export-context.fake';
 
 describe('preview windows ("open-pdf-win")', () => {
   it('opens a hidden 1200 x 800 resizable window on the preview route and shows it once its page is ready', async () => {

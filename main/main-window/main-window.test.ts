@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BuildSettings } from '../context';
-import { FakeShell, type FakeWindow } from '../shell/fake';
+import { FakeShell, type FakeWindow } from '../shell/shell.fake';
 import { startupMenuTemplate } from '../menus/app-menu';
-import { testContext } from '../test-context';
+import { testContext } from '../context.fake';
 import { createMainWindow } from './create-main-window';
 import { LOCAL_VIDEO_RELAYS } from './relays';
 

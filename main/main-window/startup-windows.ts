@@ -2,6 +2,7 @@
  * The splash window and, 2000 ms later, the main window. The splash stays
  * until the main window's page is ready (see createMainWindow).
  */
+import { dropError } from '../../common/dropped-errors';
 import type { MainContext } from '../context';
 import type { MenuTemplate, WindowOptions } from '../shell/types';
 import { createMainWindow, type SplashHolder } from './create-main-window';
@@ -35,7 +36,7 @@ export async function openStartupWindows(ctx: MainContext, menuTemplate: MenuTem
   const splash = await shell.createWindow(SPLASH_WINDOW);
   holder.splash = splash;
   splash.once('closed', () => { holder.splash = undefined; });
-  await splash.load(SPLASH_PAGE).catch(() => undefined);
+  await splash.load(SPLASH_PAGE).catch(dropError('loading the splash page'));
   if (!splash.isDestroyed()) splash.show();
 
   setTimeout(() => {

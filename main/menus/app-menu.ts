@@ -3,6 +3,7 @@
  * appends its own and installs the whole template. Accelerators act on the
  * window that has the focus.
  */
+import { dropError } from '../../common/dropped-errors';
 import type { Menu, MenuTemplate, Shell, ShellWindow } from '../shell/types';
 import { AboutBox } from '../about-box';
 
@@ -17,7 +18,7 @@ export function startupMenuTemplate(shell: Shell): MenuTemplate {
     },
     {
       label: '帮助',
-      submenu: [{ label: '关于', click: () => { void AboutBox(shell).catch(() => undefined); } }],
+      submenu: [{ label: '关于', click: () => { void AboutBox(shell).catch(dropError('the about box')); } }],
     },
   ];
 }

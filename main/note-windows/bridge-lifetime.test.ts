@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:net';
-import { noteContext } from './fake-context';
-import { FakeShell } from '../shell/fake';
+import { noteContext } from './note-context.fake';
+import { FakeShell } from '../shell/shell.fake';
 import { BridgeServer } from '../bridge/bridge-server';
-import { BrowserPeer, RecordingClient } from '../../tests/peer/bridge-client';
-import { freePort } from '../../tests/peer/free-port';
+import { FakeBrowserPeer, RecordingClient } from '../../tests/support/browser-peer.fake';
+import { freePort } from '../../tests/support/free-port';
 import { until } from '../../tests/support/wait';
 
 const cleanups: Array<() => unknown> = [];
@@ -32,7 +32,7 @@ describe('online note windows with the real bridge server', () => {
     first.pageReady();
     second.pageReady();
     await until(() => server.isRunning(), 'the bridge runs', 15_000);
-    const peer = client(new BrowserPeer(url, { position: 4.5 }));
+    const peer = client(new FakeBrowserPeer(url, { position: 4.5 }));
     const note = client(new RecordingClient(url));
     await Promise.all([peer.connected(), note.connected()]);
 

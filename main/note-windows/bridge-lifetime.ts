@@ -3,13 +3,14 @@
  * online window's page is ready, stopped when the last one has closed.
  * Failures are shown in an error box; the window keeps working.
  */
+import { dropError } from '../../common/dropped-errors';
 import type { MainContext } from '../context';
 
 export const ERROR_TITLE = '错误';
 
 function showFailure(ctx: MainContext, error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
-  void ctx.shell.dialogs.errorBox(ERROR_TITLE, text).catch(() => undefined);
+  void ctx.shell.dialogs.errorBox(ERROR_TITLE, text).catch(dropError('showing the bridge server\'s error'));
 }
 
 export function startBridge(ctx: MainContext): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noteContext, settle } from './fake-context';
+import { noteContext, settle } from './note-context.fake';
 import type { NoteWindowKind } from '../context';
 
 describe('note-window requests', () => {

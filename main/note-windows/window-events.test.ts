@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MacShell, noteContext, settle } from './fake-context';
+import { FakeMacShell, noteContext, settle } from './note-context.fake';
 import type { MessageBoxOptions } from '../shell/types';
 
 const CLOSE = 0;
@@ -108,7 +108,7 @@ describe('find bar and clipboard shortcuts', () => {
     ['CommandOrControl+X', 'cut'],
     ['CommandOrControl+A', 'selectAll'],
   ])('on macOS %s runs %s in the focused note window until it loses the focus', async (accelerator, action) => {
-    const { shell, open } = await noteContext(new MacShell());
+    const { shell, open } = await noteContext(new FakeMacShell());
     const win = await open('net', { url: '/net-editor' });
     win.focus();
     shell.globalShortcut.press(accelerator);

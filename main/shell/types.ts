@@ -3,7 +3,7 @@
  *
  * Everything in main/ outside main/shell/ talks to windows, dialogs, menus,
  * shortcuts and the operating system only through this interface, so that the
- * application logic can be tested against FakeShell (fake.ts) without a browser.
+ * application logic can be tested against FakeShell (shell.fake.ts) without a browser.
  * The real implementation drives the system Chromium (chromium/).
  */
 

@@ -1,4 +1,5 @@
 /** Outside web pages the home dashboard opens in the system web browser. */
+import { dropError } from '../../common/dropped-errors';
 import { platform } from '../platform';
 
 /** The tools menu's listening-practice page. */
@@ -14,5 +15,5 @@ export const DEMO_VIDEO_URL = 'https://search.bilibili.com/all?keyword=%E8%BE%B9
 export function openInBrowser(url: string): void {
   platform()
     .openExternal(url)
-    .catch(() => undefined);
+    .catch(dropError('opening an address in the browser'));
 }

@@ -5,12 +5,13 @@
  */
 import { onBeforeUnmount } from 'vue';
 import { CALLS, PUSHES } from '../../common/channels';
+import { dropError } from '../../common/dropped-errors';
 import { platform } from '../platform';
 
 export function useVisibilityPushes(): void {
   const api = platform();
-  const reshow = () => void api.invoke(CALLS.subReshowEditor, 'open').catch(() => undefined);
-  const hide = () => void api.invoke(CALLS.subHideEditor, 'close').catch(() => undefined);
+  const reshow = () => void api.invoke(CALLS.subReshowEditor, 'open').catch(dropError('showing the note windows'));
+  const hide = () => void api.invoke(CALLS.subHideEditor, 'close').catch(dropError('hiding the note windows'));
   api.on(PUSHES.reshowEditor, reshow);
   api.on(PUSHES.hideEditor, hide);
   onBeforeUnmount(() => {

@@ -1,7 +1,7 @@
 /**
  * The one way pages reach the main process and the privileged services:
  * `window.quillary`, installed by the desktop shell, seen through the channel
- * map. Tests install a fake with `setPlatform` (see fake.ts).
+ * map. Tests install a fake with `setPlatform` (see platform.fake.ts).
  */
 import { typedPageApi, type QuillaryPageApi, type QuillaryWire } from '../../common/page-api';
 

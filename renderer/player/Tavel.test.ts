@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { setPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
-import { stubCanvas, TINY_PNG } from './canvasStub';
-import { fakePlayerFactory } from './fakePlayer';
+import { FakePlatform } from '../platform/platform.fake';
+import { stubCanvas, TINY_PNG } from './canvas.fake';
+import { fakePlayerFactory } from './videoPlayer.fake';
 import Tavel from './Tavel.vue';
 
 const players = vi.hoisted(() => ({ current: undefined as ReturnType<typeof fakePlayerFactory> | undefined }));
 vi.mock('./kitStyles', () => ({}));
+vi.mock('../home/kitStyles', () => ({}));
 vi.mock('./videoPlayer', () => ({ createVideoPlayer: (options: never) => players.current!.create(options) }));
 
 let fake: FakePlatform;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../platform/platform.fake';
 import { leadingInteger, readVideoFolder, sortVideoEntries } from './folderList';
 
 const entries = (...names: string[]) => names.map((name) => ({ name, path: `/v/${name}` }));

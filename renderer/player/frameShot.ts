@@ -4,11 +4,12 @@
  */
 import { base64ToBytes } from '../helpers/appHelpers';
 import type { PagePathApi } from '../platform';
+import { showsDecodedFrame } from './pictureWatch';
 
-/** A PNG data URL of the frame the video element shows; undefined when there is no frame to encode. */
+/** A PNG data URL of the frame the video element shows; undefined when no decoded frame is shown or it cannot be encoded. */
 export function frameDataUrl(video: HTMLVideoElement): string | undefined {
+  if (!showsDecodedFrame(video)) return undefined;
   const { videoWidth, videoHeight } = video;
-  if (!videoWidth || !videoHeight) return undefined;
   const canvas = document.createElement('canvas');
   canvas.width = videoWidth;
   canvas.height = videoHeight;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
-import { FakePlatform } from '../platform/fake';
-import { stubCanvas, TINY_PNG } from './canvasStub';
-import { fakePlayerFactory } from './fakePlayer';
+import { FakePlatform } from '../platform/platform.fake';
+import { stubCanvas, TINY_PNG } from './canvas.fake';
+import { fakePlayerFactory } from './videoPlayer.fake';
 import { createPlayerPage, type PlayerPage } from './playerPage';
 import { SEEK_KEY } from './seekMemory';
 
@@ -12,10 +12,11 @@ let fake: FakePlatform;
 let players: ReturnType<typeof fakePlayerFactory>;
 let page: PlayerPage;
 let urls: string[];
+let toasts: string[];
 
 function newPage(): PlayerPage {
   const host = document.createElement('div');
-  return createPlayerPage({ api: fake, createPlayer: players.create, playerArea: () => host });
+  return createPlayerPage({ api: fake, createPlayer: players.create, playerArea: () => host, showError: (m) => toasts.push(m) });
 }
 const last = () => players.built[players.built.length - 1];
 const invokedOn = (channel: string) => fake.invoked.filter((m) => m.channel === channel).map((m) => m.payload);
@@ -30,6 +31,7 @@ beforeEach(() => {
   for (const name of ['10.mp4', '2.flv', 'clip.FLV', 'A.MP4', 'notes.txt']) fake.writeFileSync(`/v/a#b/${name}`, 'video');
   players = fakePlayerFactory();
   urls = [];
+  toasts = [];
   let n = 0;
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
     urls.push(`blob:sub-${++n}`);
@@ -264,11 +266,22 @@ describe('frame shots', () => {
   it.each([
     ['no picture yet', { width: 0, height: 0 }, TINY_PNG],
     ['a frame that cannot be encoded', { width: 320, height: 180 }, 'data:,'],
-  ])('sends nothing on either path with %s', async (_what, size, encoded) => {
-    stubCanvas(encoded);
+    ['a picture size but no decoded frame', { width: 320, height: 180 }, TINY_PNG, false],
+  ])('sends nothing and writes nothing on either path with %s', async (_what, size, encoded, frameShown = true) => {
+    const { drawnSizes } = stubCanvas(encoded);
     last().videoSize = size;
+    last().frameShown = frameShown;
+    const before = fake.files.size;
     await page.emitScreenShot();
     await page.screenshotForNote();
     expect(invokedOn('answer-screeshot')).toEqual([]);
+    expect(fake.files.size).toBe(before);
+    if (!frameShown) expect(drawnSizes).toEqual([]);
+  });
+
+  it('says in an error toast when the video\'s picture cannot be decoded or the file cannot be played', () => {
+    last().options.onPictureTrouble('no-picture');
+    last().options.onPictureTrouble('unplayable');
+    expect(toasts).toEqual(['无法解码该视频的画面，可改用 mpv 视频笔记打开', '无法播放该视频，可改用 mpv 视频笔记打开']);
   });
 });

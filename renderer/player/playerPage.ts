@@ -7,12 +7,14 @@
 import { reactive } from 'vue';
 import { CALLS, NOTE_KIND_CHANNELS } from '../../common/channels';
 import type { ScreenshotPayload, VideoInfo } from '../../common/payloads';
+import { dropped } from '../../common/dropped-errors';
 import { getStorage, setStorage } from '../helpers/appHelpers';
 import { asEditorKind, readBounds } from '../home/noteWindows';
 import type { QuillaryPageApi } from '../platform';
 import { readVideoFolder, type VideoEntry } from './folderList';
 import { dataUrlBytes, frameDataUrl, frameImagePath } from './frameShot';
 import { openLocalNoteWindow } from './noteWindow';
+import { PICTURE_TROUBLE_TEXT } from './pictureWatch';
 import { rememberedStart, rememberSeek } from './seekMemory';
 import { webVttBytes } from './subtitles';
 import type { VideoPlayer, VideoPlayerFactory } from './videoPlayer';
@@ -22,6 +24,8 @@ export interface PlayerPageDeps {
   createPlayer: VideoPlayerFactory;
   /** the element the player is built into */
   playerArea(): HTMLDivElement | undefined;
+  /** an error toast */
+  showError(message: string): void;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -33,7 +37,7 @@ function chosenPath(reply: unknown): string | undefined {
 
 const extensionOf = (api: QuillaryPageApi, file: string) => api.path.extname(file).slice(1);
 
-export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDeps) {
+export function createPlayerPage({ api, createPlayer, playerArea, showError }: PlayerPageDeps) {
   const state = reactive({
     saveImgPath: text(getStorage('imgPath')) ?? '',
     editorType: asEditorKind(getStorage('editor')) ?? 'rich',
@@ -78,6 +82,7 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
       flv: state.videoType === 'flv',
       subtitleUrl: state.localZimuUrl,
       onScreenshotControl: () => void emitScreenShot(),
+      onPictureTrouble: (trouble) => showError(PICTURE_TROUBLE_TEXT[trouble]),
     });
     const start = rememberedStart(state.curVideoName);
     if (start !== undefined) player.seek(start);
@@ -86,8 +91,9 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
   async function getVideoFiles(folder: string): Promise<void> {
     try {
       state.allVideos = await readVideoFolder(api.fs, api.path, folder);
-    } catch {
+    } catch (error) {
       // an unreadable folder keeps the list it had
+      dropped('reading the video folder', error);
     }
   }
 
@@ -135,8 +141,9 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
       const bytes = await webVttBytes(api.fs, api.path, path);
       if (left) return;
       state.localZimuUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'text/vtt' }));
-    } catch {
+    } catch (error) {
       // no subtitle is held after a file that cannot be read, converted or written
+      dropped('loading the subtitle', error);
     }
   }
 
@@ -162,7 +169,8 @@ export function createPlayerPage({ api, createPlayer, playerArea }: PlayerPageDe
     if (!shot || !bytes || !state.saveImgPath) return;
     try {
       await api.fs.writeBytes(shot.tempPath, bytes);
-    } catch {
+    } catch (error) {
+      dropped('writing the screenshot', error);
       return;
     }
     await api.invoke(CALLS.answerScreeshot, shot);

@@ -5,10 +5,11 @@
  * and a video link still opens its video.
  */
 import { CALLS, PUSHES, type PushChannel } from '../../common/channels';
+import { dropError } from '../../common/dropped-errors';
 import type { QuillaryPageApi } from '../platform';
 import type { PlayerPage } from './playerPage';
 
-const ignoreFailure = (work: Promise<unknown>) => void work.catch(() => undefined);
+const ignoreFailure = (work: Promise<unknown>) => void work.catch(dropError('answering the note window'));
 
 /** Listens to every relayed request; the returned function stops listening. */
 export function listenToRelay(api: QuillaryPageApi, page: PlayerPage): () => void {

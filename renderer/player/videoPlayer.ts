@@ -2,10 +2,14 @@
  * The video player of the player page: artplayer, with FLV files played
  * through the mpegts.js demuxer. The player's screenshot control is taken
  * over (it would download a file): its click reaches `onScreenshotControl`.
+ * Subtitle lines are drawn from the browser's parsed cues, never from their
+ * raw text; a picture that cannot be decoded reaches `onPictureTrouble`.
  */
 import Artplayer from 'artplayer';
 import mpegts from 'mpegts.js';
-import { subtitleLines } from './subtitles';
+import { dropError } from '../../common/dropped-errors';
+import { showCues, subtitleLines } from './cueLines';
+import { watchPicture, type PictureTrouble } from './pictureWatch';
 
 const PLAYBACK_SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4];
 const FLV_TYPE = 'customFlv';
@@ -19,6 +23,8 @@ export interface VideoPlayerOptions {
   /** a WebVTT subtitle track */
   subtitleUrl?: string;
   onScreenshotControl(): void;
+  /** at most once per player: its picture cannot be decoded, or the file cannot be played */
+  onPictureTrouble(trouble: PictureTrouble): void;
 }
 
 export interface VideoPlayer {
@@ -75,6 +81,9 @@ export const createVideoPlayer: VideoPlayerFactory = (options) => {
     options.onScreenshotControl();
   };
   options.host.addEventListener('click', takeOverScreenshot, true);
+  // the player has just drawn the cues' raw text, escaped: the browser's reading of them replaces it
+  art.on('subtitleAfterUpdate', () => showCues(art.template.$subtitle, art.subtitle.activeCues));
+  const stopWatch = watchPicture(art.video, options.onPictureTrouble);
   return {
     get video() {
       return art.video;
@@ -89,11 +98,12 @@ export const createVideoPlayer: VideoPlayerFactory = (options) => {
         art.seek = seconds;
       });
     },
-    play: () => void art.play().catch(() => undefined),
+    play: () => void art.play().catch(dropError('playing the video')),
     pause: () => art.pause(),
     subtitleText: () => subtitleLines(art.template.$subtitle),
     destroy: () => {
       options.host.removeEventListener('click', takeOverScreenshot, true);
+      stopWatch();
       flv?.destroy();
       flv = undefined;
       art.destroy();

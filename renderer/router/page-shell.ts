@@ -8,10 +8,11 @@ import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, t
 import { provideGlobalConfig } from 'element-plus';
 import zhCn from 'element-plus/es/locale/lang/zh-cn';
 import AppRoot from '../App.vue';
+import { dropped } from '../../common/dropped-errors';
 import { routes } from './routes';
 
-/** Errors of a page's steps and control handlers: nothing is shown, nothing is logged. */
-function dropError(): void {}
+/** Errors of a page's steps and control handlers: nothing is shown (and nothing logged, unless the developer setting is on). */
+const dropPageError = (error: unknown) => { dropped('a step of the page', error); };
 
 export interface ShellOptions {
   history?: RouterHistory;
@@ -24,14 +25,14 @@ export function createWorkspaceRouter(options: ShellOptions = {}): Router {
   router.afterEach(() => {
     if (typeof window !== 'undefined') window.scrollTo(0, 0);
   });
-  router.onError(dropError);
+  router.onError(dropPageError);
   return router;
 }
 
 /** Errors raised outside the component framework's reach (timers, listeners, promises) are dropped too. */
 export function dropUncaughtErrors(target: Window): void {
-  target.addEventListener('error', (event) => event.preventDefault());
-  target.addEventListener('unhandledrejection', (event) => event.preventDefault());
+  target.addEventListener('error', (event) => { event.preventDefault(); dropped('an uncaught error', event.error); });
+  target.addEventListener('unhandledrejection', (event) => { event.preventDefault(); dropped('an unhandled rejection', event.reason); });
 }
 
 export interface PageShell {
@@ -44,6 +45,6 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
   provideGlobalConfig({ locale: zhCn }, app, true);
   const router = createWorkspaceRouter(options);
   app.use(router);
-  app.config.errorHandler = dropError;
+  app.config.errorHandler = dropPageError;
   return { app, router };
 }

@@ -7,12 +7,15 @@ import './styles/page.css';
 import './styles/typography.css';
 import './styles/blocks.css';
 import './vendor-setup';
+import { logDroppedErrors } from '../../common/dropped-errors';
 import { makeAllBlocks } from './blocks';
 import { exportLayout } from './page/export';
 import { loadChosenFile } from './page/load';
 import { keepNoteLinksInert } from './page/note-links';
 import { bindOutsideClick } from './page/outside-click';
 import { paginate } from './page/paginate';
+import { preparePictures } from './page/pictures';
+import { markOverflowingSheets, watchSheetOverflow } from './page/sheet-overflow';
 import { layoutPageApi } from './page/page-api';
 
 function byId<T extends HTMLElement>(id: string): T {
@@ -22,6 +25,7 @@ function byId<T extends HTMLElement>(id: string): T {
 }
 
 function start(): void {
+  logDroppedErrors(window.quillary?.logDroppedErrors === true);
   const actionBar = byId<HTMLDivElement>('action-bar');
   const exportButton = byId<HTMLButtonElement>('export-button');
   const fileInput = byId<HTMLInputElement>('file-input');
@@ -32,10 +36,16 @@ function start(): void {
     void exportLayout({
       invoke: (channel, payload) => layoutPageApi().invoke(channel, payload),
       alert,
+      confirm: (message) => window.confirm(message),
+      overflowing: markOverflowingSheets,
       actionBar,
     });
   });
-  const load = () => void loadChosenFile(fileInput, { alert, paginate, makeBlocks: makeAllBlocks });
+  const makeBlocks = () => {
+    makeAllBlocks();
+    markOverflowingSheets();
+  };
+  const load = () => void loadChosenFile(fileInput, { alert, prepare: preparePictures, paginate, makeBlocks });
   // the browser reports no change when the file chosen last is chosen again: the
   // choice starts empty, so that the same note can be laid out afresh, and a
   // cancelled chooser (which then leaves no file) is reported like an empty one
@@ -46,6 +56,7 @@ function start(): void {
   fileInput.addEventListener('cancel', load);
   bindOutsideClick();
   keepNoteLinksInert();
+  watchSheetOverflow();
 }
 
 start();

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShellWindow } from '../../main/shell/types';
-import { launchExportApp, type ExportApp } from './export-app';
+import { launchExportApp, type ExportApp } from '../support/export-app';
 import { inkedShare } from './pdf-check';
 import { pdfText } from '../support/pdf';
 import { until } from '../support/wait';

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage } from './harness';
+import { loadNote, useLayoutPage } from '../support/layout-page';
 import { paragraphs, richNote } from './notes';
 
 const layout = useLayoutPage();
@@ -367,3 +367,45 @@ describe('text blocks', () => {
     expect(heading).toBe(body);
   });
 });
+
+describe('enlarged blocks and their release', () => {
+  const marked = () => page().evaluate(() =>
+    Array.from(document.querySelectorAll('.pagedjs_page.sheet-overflows')).map((s) => (s as HTMLElement).dataset.pageNumber));
+
+  it('a block enlarged past its sheet marks that sheet until it fits again, and the export asks first', async () => {
+    expect(await marked()).toEqual([]);
+    await page().locator('.pagedjs_page[data-page-number="1"] .pagedjs_page_content > div > p').last().click();
+    await setSlider('fontSize', '400');
+    await expect.poll(marked).toEqual(['1']);
+    await setSlider('fontSize', '100');
+    await expect.poll(marked).toEqual([]);
+    await setSlider('fontSize', '400');
+    await expect.poll(marked).toEqual(['1']);
+
+    layout().confirmAnswer = false;
+    await page().click('#export-button');
+    await expect.poll(() => layout().questions).toEqual(['部分内容超出页面，仍要导出吗？']);
+    expect(layout().calls).toEqual([]);
+    expect(await page().isVisible('#tool-panel-container')).toBe(true);
+
+    layout().confirmAnswer = true;
+    await page().click('#export-button');
+    await expect.poll(() => layout().alerts).toEqual(['导出成功']);
+    expect(layout().questions).toHaveLength(2);
+    expect(layout().calls).toHaveLength(1);
+  });
+
+  it('the release that ends an east-anchor resize of the centred table outside it keeps its panel and frame', async () => {
+    await page().click('table.small');
+    await dragAnchor('table.small .sl-block-anchor-e', 150, 120);
+    const shown = await page().evaluate(() => ({
+      panel: getComputedStyle(document.getElementById('tool-panel-container')!).display !== 'none',
+      frame: document.querySelector('table.small > .sl-block-editor') !== null,
+    }));
+    expect(shown).toEqual({ panel: true, frame: true });
+    // an ordinary click beside the block still closes them
+    await page().mouse.click(5, 400);
+    expect(await page().isVisible('#tool-panel-container')).toBe(false);
+  });
+});
+

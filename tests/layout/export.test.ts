@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { type ExportAnswer, loadNote, useLayoutPage } from './harness';
+import { type ExportAnswer, loadNote, useLayoutPage } from '../support/layout-page';
 import { longNote } from './notes';
 import { countColour, pdfPagePixels } from './pdf';
 import { pdfPageCount, pdfText } from '../support/pdf';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadNote, useLayoutPage, writeNote } from './harness';
-import { longNote, paragraphs, richNote } from './notes';
+import { loadNote, openLayoutPage, stepsPerAnimationFrame, useLayoutPage, writeNote, type LayoutPage } from '../support/layout-page';
+import { longNote, paragraphs, readmeNote, richNote } from './notes';
 
 const A4 = { width: 794, height: 1123 }; // 210 × 297 mm at 96 px per inch
 
@@ -116,5 +116,23 @@ describe('pagination', () => {
     const [picture, block, text] = blocks.pictureFillsBlock;
     expect(picture).toBeCloseTo(block, 0);
     expect(block).toBeCloseTo(text, 0);
+  });
+
+  it('lays out the same sheets whether the engine takes its steps one per task or one per animation frame', async () => {
+    const note = readmeNote(layout(), 'readme.qn', 12);
+    const sheetTexts = (l: LayoutPage) => l.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('.pagedjs_page_content')).map((c) => c.innerText));
+    const count = await loadNote(layout(), note);
+    const byTask = await sheetTexts(layout());
+    expect(count).toBeGreaterThanOrEqual(5);
+
+    const framed = await openLayoutPage({ initScript: stepsPerAnimationFrame });
+    try {
+      expect(await loadNote(framed, note)).toBe(count);
+      expect(await framed.page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBeGreaterThanOrEqual(count);
+      expect(await sheetTexts(framed)).toEqual(byTask);
+    } finally {
+      await framed.close();
+    }
   });
 });

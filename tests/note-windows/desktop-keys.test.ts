@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
-import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
+import { makeFixtureApp, type FixtureApp } from '../support/export-fixture-app';
 import type { QuillaryWire } from '../../common/page-api';
 import type { ShellWindow } from '../../main/shell/types';
 import { until } from '../support/wait';

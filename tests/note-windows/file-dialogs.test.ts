@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
-import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
+import { makeFixtureApp, type FixtureApp } from '../support/export-fixture-app';
 import type { QuillaryWire } from '../../common/page-api';
 
 type PageWindow = { quillary: QuillaryWire };

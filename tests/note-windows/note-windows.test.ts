@@ -4,9 +4,9 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
-import { makeFixtureApp, type FixtureApp } from '../exports/fixture-app';
-import { BrowserPeer } from '../peer/bridge-client';
-import { freePort } from '../peer/free-port';
+import { makeFixtureApp, type FixtureApp } from '../support/export-fixture-app';
+import { FakeBrowserPeer } from '../support/browser-peer.fake';
+import { freePort } from '../support/free-port';
 import { until } from '../support/wait';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { NoteWindowKind } from '../../main/context';
@@ -147,7 +147,7 @@ describe('note windows in the real shell', () => {
     await ask(main, 'open-win-net', { url: '/md-net-editor', width: 500, height: 500 });
     await shownWindow(h, 'net', '/md-net-editor');
     await until(() => h.ctx.bridge.isRunning(), 'the bridge runs again', 15_000);
-    const peer = new BrowserPeer(`http://127.0.0.1:${port}`, { position: 4.5 });
+    const peer = new FakeBrowserPeer(`http://127.0.0.1:${port}`, { position: 4.5 });
     try {
       await peer.connected();
       peer.send('back-insert-time', '');

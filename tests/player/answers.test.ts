@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answers, chooseVideo, launchPlayerApp, openRecordingNoteWindow, pressInPlayer, sendFromNote, showPlayerPage, waitUntil, type PlayerApp } from './playerApp';
+import { answers, chooseSubtitle, chooseVideo, launchPlayerApp, openRecordingNoteWindow, pressInPlayer, sendFromNote, showPlayerPage, waitUntil, type PlayerApp } from '../support/player-app';
 import { testId } from '../support/selectors';
 
 let app: PlayerApp;
@@ -37,11 +37,7 @@ async function answersAfter(act: () => Promise<unknown>, count = 1): Promise<Arr
 
 beforeAll(async () => {
   app = await launchPlayerApp();
-  app.h.setDialogAnswers([path.join(app.videos, 'lesson.srt')]);
-  await app.main.click(testId('link-subtitle'));
-  await waitUntil(() => readdirSync(app.videos).includes('lesson.vtt'));
-  // the page reads the file back once written
-  await new Promise((r) => setTimeout(r, 500));
+  await chooseSubtitle(app, path.join(app.videos, 'lesson.srt'));
   await chooseVideo(app, path.join(app.videos, VIDEO));
   note = await openRecordingNoteWindow(app);
 });

@@ -8,7 +8,7 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseVideo, launchPlayerApp, showPlayerPage, waitUntil, whenNewPlayerShows, type PlayerApp } from './playerApp';
+import { chooseSubtitle, chooseVideo, launchPlayerApp, showPlayerPage, waitUntil, whenNewPlayerShows, type PlayerApp } from '../support/player-app';
 import { testId } from '../support/selectors';
 
 let app: PlayerApp;
@@ -69,10 +69,8 @@ describe('player page', () => {
 
   it('converts a SubRip file into WebVTT beside it and shows its lines with the next video only', async () => {
     await chooseVideo(app, path.join(app.videos, '10.mp4'));
-    app.h.setDialogAnswers([path.join(app.videos, 'lesson.srt')]);
-    await app.main.click(testId('link-subtitle'));
+    await chooseSubtitle(app, path.join(app.videos, 'lesson.srt'));
     const vttFile = path.join(app.videos, 'lesson.vtt');
-    await waitUntil(() => readFileSync(vttFile, { flag: 'a+' }).length > 0);
     expect(readFileSync(vttFile, 'utf8')).toMatch(/^WEBVTT/);
     await seekAndWait(0.5);
     expect(await subtitleLines()).toEqual([]);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchShell, type ShellHarness } from '../support/harness';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
+import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
 
 let app: FixtureApp;
 let h: ShellHarness;

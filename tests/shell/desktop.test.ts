@@ -13,7 +13,7 @@ import type { ChromiumShell } from '../../main/shell/chromium/shell';
 import { X11Connection } from '../../main/shell/chromium/x11-connection';
 import { ZenityDialogs } from '../../main/shell/system/zenity-dialogs';
 import { runProgram } from '../../main/shell/system/run-program';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
+import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
 
 let desk: Desktop;
 let app: FixtureApp;

@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { launchShell, type ShellHarness } from '../support/harness';
 import { until } from '../support/wait';
 import type { ShellWindow } from '../../main/shell/types';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
-import { FakePlatform } from '../../renderer/platform/fake';
+import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
+import { FakePlatform } from '../../renderer/platform/platform.fake';
 
 let app: FixtureApp;
 let h: ShellHarness;
@@ -332,5 +332,21 @@ describe('printing and dialogs', () => {
     const calls = await h.dialogCalls();
     expect(calls.map((c) => c.kind)).toEqual(['openFile', 'messageBox', 'saveFile', 'messageBox']);
     expect(calls[0].options).toMatchObject({ title: 'Open', filters: [{ name: 'Notes', extensions: ['md'] }] });
+  });
+});
+
+describe('developer setting', () => {
+  it('has the pages log the errors they drop only when QUILLARY_DEBUG is 1', async () => {
+    const debug = await launchShell({ appRoot: app.root, env: { QUILLARY_DEBUG: '1' } });
+    try {
+      const win = await debug.shell.createWindow({ width: 300, height: 200, show: true });
+      await win.load({ kind: 'main', route: '/debug' });
+      expect(await debug.pageOf(win.id).evaluate(() => window.quillary!.logDroppedErrors)).toBe(true);
+    } finally {
+      await debug.dispose();
+    }
+    const { win, page } = await openMain('/no-debug');
+    expect(await page.evaluate(() => window.quillary!.logDroppedErrors)).toBe(process.env.QUILLARY_DEBUG === '1');
+    win.destroy();
   });
 });

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { launchShell, type ShellHarness } from '../support/harness';
 import { until } from '../support/wait';
 import type { ShellWindow } from '../../main/shell/types';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
+import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
 
 let app: FixtureApp;
 let h: ShellHarness;

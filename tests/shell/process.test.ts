@@ -9,7 +9,7 @@ import { buildSync } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchShell, type ShellHarness } from '../support/harness';
 import { until } from '../support/wait';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
+import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 // inside the repository, so that the bundle finds the npm packages it leaves out

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, expect, it } from 'vitest';
 import { launchShell, type ShellHarness } from '../support/harness';
 import { until } from '../support/wait';
-import { makeFixtureApp } from './fixture-app';
+import { makeFixtureApp } from '../support/shell-fixture-app';
 
 const app = makeFixtureApp();
 let h: ShellHarness | undefined;

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchShell, type ShellHarness } from '../support/harness';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
+import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
 
 let app: FixtureApp;
 let h: ShellHarness;

@@ -9,7 +9,7 @@ import { spawn } from 'node:child_process';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { until } from '../support/wait';
-import { useScratchDesktopEntries } from './desktop-entries';
+import { useScratchDesktopEntries } from '../support/desktop-entries';
 import type { QuillaryWire } from '../../common/page-api';
 
 declare global {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { launchQuillary, type QuillaryHarness } from '../support/harness';
 import { until } from '../support/wait';
-import { useScratchDesktopEntries } from './desktop-entries';
+import { useScratchDesktopEntries } from '../support/desktop-entries';
 import type { QuillaryWire } from '../../common/page-api';
 
 declare global {

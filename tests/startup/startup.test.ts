@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
 import { until } from '../support/wait';
-import { useScratchDesktopEntries } from './desktop-entries';
+import { useScratchDesktopEntries } from '../support/desktop-entries';
 import { LOCK_SOCKET } from '../../main/shell/system/single-instance';
 import type { ShellWindow } from '../../main/shell/types';
 

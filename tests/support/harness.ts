@@ -40,7 +40,10 @@ import { useScratchDesktopFolders } from './desktop-folders';
 import { startDevToolsRelay, type DevToolsRelay } from './devtools-relay';
 import { until } from './wait';
 
-export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const BUNDLED_IN = `${path.sep}node_modules${path.sep}`;
+/** the repository; a bundled copy (a benchmark's, under node_modules/.cache) finds it above its node_modules */
+export const REPO_ROOT = HERE.includes(BUNDLED_IN) ? HERE.slice(0, HERE.indexOf(BUNDLED_IN)) : path.resolve(HERE, '../..');
 
 export interface LaunchShellOptions {
   appRoot?: string;

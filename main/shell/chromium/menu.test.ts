@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeShell } from '../fake';
+import { FakeShell } from '../shell.fake';
 import { ApplicationMenu } from './menu';
 
 describe('ApplicationMenu', () => {

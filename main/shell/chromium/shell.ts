@@ -7,6 +7,7 @@
 import { EventEmitter } from 'node:events';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { DEBUG_SETTING } from '../../../common/dropped-errors';
 import type { PageServiceName, PageServices } from '../../../common/services';
 import type {
   AppPaths, Dialogs, FileService, GlobalShortcuts, MenuTemplate, MessageListener, PageAddress,
@@ -140,6 +141,7 @@ export class ChromiumShell implements Shell, WindowHost {
     await page.enable(BINDING, pageScript({
       appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING,
       pushFunction: PUSH_FUNCTION, replyFunction: REPLY_FUNCTION, platform: this.platform,
+      logDroppedErrors: this.parts.env[DEBUG_SETTING] === '1',
     }));
     await this.guard.watch(page);
   }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { makeTempFileName } from './autoSaveName';
 import { addNoteHistory, makeNoteHistoryEntry, readNoteHistory, type NoteHistoryEntry } from './noteHistory';
 import { readImageStyle, readNoteSettings, storeNoteSettings } from './noteSettings';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardFlip, type FrameClock } from './cardFlip';
-import { drawnTexts, recordingContext } from './recordingContext';
+import { drawnTexts, recordingContext } from './cardContext.fake';
 
 /** animation frames run by hand, at chosen times */
 function manualClock() {

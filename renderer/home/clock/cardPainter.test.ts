@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clipArea, drawPage, easeInOutQuad, flipFold } from './cardPainter';
-import { drawnTexts, recordingContext } from './recordingContext';
+import { drawnTexts, recordingContext } from './cardContext.fake';
 
 describe('easeInOutQuad', () => {
   it.each([

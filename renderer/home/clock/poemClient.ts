@@ -5,6 +5,7 @@
  * (offline, a slow or refused answer, an answer that is not a line) and
  * nothing is ever thrown.
  */
+import { dropError } from '../../../common/dropped-errors';
 
 export interface PoemAnswer {
   status: 'success';
@@ -68,7 +69,7 @@ export function createPoemClient(options: PoemClientOptions = {}): PoemLoader {
         return;
       }
       // an error inside a callback goes nowhere either
-      fetchAnswer(resolved).then(ok, fail).catch(() => undefined);
+      fetchAnswer(resolved).then(ok, fail).catch(dropError('a callback of the poem client'));
     },
   };
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { DEMO_VIDEO_URL } from '../externalLinks';
 import Doc from './Doc.vue';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePlatform } from '../../platform/fake';
+import { FakePlatform } from '../../platform/platform.fake';
 import { transferNote } from './transferNote';
 
 let fake: FakePlatform;

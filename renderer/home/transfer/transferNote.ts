@@ -2,6 +2,7 @@
  * One run of the note transfer tool: read a saved note, point its pictures
  * at another folder (moving them there first, when asked), write it back.
  */
+import { dropError } from '../../../common/dropped-errors';
 import type { PageFileApi, PagePathApi } from '../../platform';
 import { moveIntoFolder, pathInFolder } from './imageMove';
 import { listImagePaths, noteKindOf, rewriteImagePaths } from './noteRewrite';
@@ -21,7 +22,7 @@ async function movePictures(fs: PageFileApi, path: PagePathApi, folder: string, 
   // one after the other, so that two pictures of the same name get two free names
   for (const oldPath of new Set(oldPaths)) {
     // a move that fails in any way leaves that picture, and only that one, where it was
-    const newPath = await moveIntoFolder(fs, path, folder, oldPath).catch(() => undefined);
+    const newPath = await moveIntoFolder(fs, path, folder, oldPath).catch(dropError('moving a picture'));
     if (newPath !== undefined) moved.set(oldPath, newPath);
   }
   return moved;

@@ -3,6 +3,7 @@
  * resize anchor per direction, and the drag that an anchor starts.
  */
 import $ from 'jquery';
+import { markGestureRelease } from '../page/gesture-release';
 import { FRAME_CLASS } from '../page/tool-panel';
 import { resizeBlock } from './resize';
 import type { Direction, ResizeKind } from './types';
@@ -43,7 +44,10 @@ export function bindResizeAnchors(frame: JQuery<HTMLElement>, block: JQuery<HTML
         if (size.height !== undefined) block.height(size.height);
         if (size.left !== undefined) block.css('left', `${size.left}px`);
       });
-      $(document).one(`mouseup${NS}`, () => $(document).off(`mousemove${NS}`));
+      $(document).one(`mouseup${NS}`, () => {
+        $(document).off(`mousemove${NS}`);
+        markGestureRelease();
+      });
     });
   });
 }

@@ -3,7 +3,6 @@
  * its proportions when resized and takes a rotation, opacity, blur, border
  * and drop shadow.
  */
-import $ from 'jquery';
 import { BlcokBase } from './base';
 import { armBlock, forbidPictureDrag } from './click';
 import { integerOr } from './controls/numbers';
@@ -21,6 +20,8 @@ import {
   defaultShadow,
 } from './types';
 import { SHEETS } from './sheets';
+import { eachBlock } from './each-block';
+import { wrapPictures } from './picture-blocks';
 
 export interface ImageSettings extends BlockSettings {
   transform: number;
@@ -83,17 +84,12 @@ export class BlcokImage extends BlcokBase<ImageSettings> {
   }
 }
 
-/** dissolves the pictures' paragraphs, wraps every picture, and arms every image block of the page */
+/** wraps the pictures not wrapped yet, and arms every image block of the page */
 export function initBlcokImageAll(): void {
-  const paragraphs = new Set<HTMLElement>();
-  $(`${SHEETS} img`).each((_, img) => {
-    if (img.parentElement?.tagName === 'P') paragraphs.add(img.parentElement);
-  });
-  paragraphs.forEach((p) => p.replaceWith(...Array.from(p.childNodes)));
-  $(`${SHEETS} img`).each((_, img) => {
-    $(img).wrap(`<div data-block-type="image"><div class="${BLOCK_CONTENT_CLASS}" style="margin: 0px;"></div></div>`);
-  });
-  $(`${SHEETS} [data-block-type="image"]`).each((_, el) => {
+  const sheets = document.querySelector(SHEETS);
+  if (!sheets) return;
+  wrapPictures(sheets);
+  eachBlock(sheets.querySelectorAll<HTMLElement>('[data-block-type="image"]'), (el) => {
     el.style.position = 'relative';
     new BlcokImage(el, true).init();
   });

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initBlcokImageAll } from './image';
+import { wrapPictures } from './picture-blocks';
 import { switchHeaderRow } from './table-controls';
-import { textBlockElements } from './text';
+import { BlcokText, initBlockTextAll, textBlockElements } from './text';
 
 /** sheets as the layout engine makes them, each with its content wrapper */
 function sheets(...contents: string[]): void {
@@ -30,6 +31,24 @@ describe('text block pass', () => {
   });
 });
 
+describe('a block that cannot be made', () => {
+  it('is skipped, and the blocks after it are still made', () => {
+    sheets('<p data-k="1">a</p><p data-k="2">b</p><p data-k="3">c</p>');
+    const init = BlcokText.prototype.init;
+    const spy = vi.spyOn(BlcokText.prototype, 'init').mockImplementation(function (this: BlcokText) {
+      if (this.$dom.attr('data-k') === '2') throw new TypeError("Cannot read properties of null (reading 'getAttribute')");
+      init.call(this);
+    });
+    try {
+      expect(() => initBlockTextAll()).not.toThrow();
+    } finally {
+      spy.mockRestore();
+    }
+    document.querySelector('[data-k="3"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(document.querySelector('#tool-panel-container .tool-title')?.textContent).toBe('内容位置');
+  });
+});
+
 describe('image block pass', () => {
   it('dissolves the picture paragraphs, wraps every picture where it stands and arms each block', () => {
     sheets('<p data-k="p">前<img src="/a.png">后<img src="/b.png"></p><table><tr><td><img src="/c.png"></td></tr></table><ul><li><img src="/d.png"></li></ul>');
@@ -45,6 +64,23 @@ describe('image block pass', () => {
       expect(b.firstElementChild!.className).toBe('sl-block-content');
       expect((b.firstElementChild as HTMLElement).style.margin).toMatch(/^0(px)?$/);
     }
+  });
+
+  it('wraps the pictures before the sheets are made once: the pass after them arms those blocks without wrapping again', () => {
+    const note = document.createElement('template');
+    note.innerHTML = '<p>前<img src="/a.png"></p><div data-block-type="image"><div class="sl-block-content"><img src="/b.png"></div></div>';
+    wrapPictures(note.content);
+    const wrapped = note.innerHTML;
+    wrapPictures(note.content);
+    expect(note.innerHTML).toBe(wrapped);
+    sheets(wrapped);
+    initBlcokImageAll();
+    const blocks = Array.from(document.querySelectorAll<HTMLElement>('[data-block-type="image"]'));
+    // the note's own block, and one block around each picture
+    expect(blocks).toHaveLength(3);
+    expect(blocks.every((b) => b.style.position === 'relative')).toBe(true);
+    expect(document.querySelectorAll('.sl-block-content > .sl-block-content, [data-block-type="image"] > [data-block-type="image"]')).toHaveLength(0);
+    expect(document.querySelector('.pagedjs_page_content > div')!.firstChild?.textContent).toBe('前');
   });
 
   it('reads back block markup the note already carried and wraps its picture into an inner block', () => {

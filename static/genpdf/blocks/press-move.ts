@@ -4,6 +4,7 @@
  * 300 ms counts as a click and sets the click flag again.
  */
 import $ from 'jquery';
+import { markGestureRelease } from '../page/gesture-release';
 
 export const CLICK_MS = 300;
 
@@ -38,6 +39,7 @@ export function bindPressAndMove(block: Movable, onPress: () => void): void {
     $(document).on(`mouseup${ns}`, (release) => {
       if (Date.now() - pressedAt < CLICK_MS) block.isClick = true;
       $(document).off(ns);
+      markGestureRelease();
       release.stopPropagation();
     });
   });

@@ -11,6 +11,7 @@ import { readTable, type TableSettings, defaultTableSettings } from './table-set
 import { tablePanel } from './table-panel';
 import { bindTableControls } from './table-controls';
 import { SHEETS } from './sheets';
+import { eachBlock } from './each-block';
 
 export class BlcokTable extends BlcokBase<TableSettings> {
   readonly resizeKind = 'table';
@@ -41,7 +42,7 @@ export class BlcokTable extends BlcokBase<TableSettings> {
 }
 
 export function initBlcokTableAll(): void {
-  $(`${SHEETS} table`).each((_, table) => {
+  eachBlock($(`${SHEETS} table`).toArray(), (table) => {
     table.style.position = 'relative';
     new BlcokTable(table, true).init();
   });

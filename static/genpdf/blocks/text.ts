@@ -10,6 +10,7 @@ import { BlockEditHtml } from './panel-items';
 import { panel } from './panel-markup';
 import { readBorder, textOr } from './read-back';
 import { SHEETS, SHEET_CONTENT } from './sheets';
+import { eachBlock } from './each-block';
 import {
   letterSpacingDeserialize,
   letterSpacingSerialize,
@@ -127,8 +128,8 @@ export function textBlockElements(): HTMLElement[] {
 }
 
 export function initBlockTextAll(): void {
-  for (const el of textBlockElements()) {
+  eachBlock(textBlockElements(), (el) => {
     el.style.position = 'relative';
     new BlcokText(el, true).init();
-  }
+  });
 }

@@ -12,7 +12,7 @@ function chooser(files: File[]): HTMLInputElement {
 }
 
 function steps(paginate = vi.fn(async (_content: DocumentFragment) => 3)) {
-  return { alert: vi.fn(), paginate, makeBlocks: vi.fn() };
+  return { alert: vi.fn(), prepare: vi.fn(async () => undefined), paginate, makeBlocks: vi.fn() };
 }
 
 describe('loading a note', () => {

@@ -1,17 +1,21 @@
 /**
- * Loading a note: the chosen file read as UTF-8 text, cleaned, laid out on
- * A4 sheets, and its blocks made once every sheet exists. The previous sheets
- * go only once the new text has been read; a failed read or layout shows
- * nothing. When a second file is chosen before the first run has finished,
- * only the latest run makes blocks. Once they are made, the body's
- * `data-sheets` holds the number of sheets.
+ * Loading a note: the chosen file read as UTF-8 text, cleaned, readied
+ * (the pictures' block markup made, so that they are laid out as they are
+ * shown), laid out on A4 sheets, and its blocks made once every sheet
+ * exists. The previous sheets go only once the new text has been read; a
+ * failed read or layout shows nothing. When a second file is chosen before
+ * the first run has finished, only the latest run makes blocks. Once they
+ * are made, the body's `data-sheets` holds the number of sheets.
  */
+import { dropped } from '../../../common/dropped-errors';
 import { sanitizeNote } from './sanitize';
 
 export const NO_FILE_MESSAGE = '请选择文件！';
 
 export interface LoadSteps {
   alert(message: string): void;
+  /** readies the cleaned content for the layout (its pictures) */
+  prepare(content: DocumentFragment): Promise<void>;
   /** lays the content out; resolves with the number of sheets */
   paginate(content: DocumentFragment): Promise<number>;
   makeBlocks(): void;
@@ -29,14 +33,19 @@ export async function loadChosenFile(input: HTMLInputElement, steps: LoadSteps):
   let text: string;
   try {
     text = await file.text();
-  } catch {
+  } catch (error) {
+    dropped('reading the chosen note', error);
     return;
   }
   if (run !== latestRun) return;
   let sheets: number;
   try {
-    sheets = await steps.paginate(sanitizeNote(text));
-  } catch {
+    const content = sanitizeNote(text);
+    await steps.prepare(content);
+    if (run !== latestRun) return;
+    sheets = await steps.paginate(content);
+  } catch (error) {
+    dropped('laying out the note', error);
     return;
   }
   if (run !== latestRun) return;

@@ -2,10 +2,12 @@
  * Outside click: a click that reaches the page as a whole removes every
  * selection frame and hides the tool panel (its content stays). Clicks inside
  * the panel, or inside a colour picker it opened, never count as outside
- * clicks. They still reach the page, where an open colour picker hears them
- * and closes, as it does for any click beside it.
+ * clicks, and neither does the click that follows the release of a drag or
+ * a resize (gesture-release). Panel clicks still reach the page, where an
+ * open colour picker hears them and closes, as it does for any click beside it.
  */
 import $ from 'jquery';
+import { endsGesture } from './gesture-release';
 import { TOOL_CONTAINER, hideToolPanel, removeAllFrames } from './tool-panel';
 
 const NS = '.outsideClick';
@@ -14,7 +16,7 @@ const INSIDE = `${TOOL_CONTAINER}, .sp-container`;
 export function bindOutsideClick(): void {
   $(document).off(NS);
   $(document).on(`click${NS}`, (event) => {
-    if ($(event.target).closest(INSIDE).length) return;
+    if (endsGesture() || $(event.target).closest(INSIDE).length) return;
     removeAllFrames();
     hideToolPanel();
   });

@@ -40,4 +40,22 @@ describe('cleaning a loaded note', () => {
     expect(box.querySelector('table')!.getAttribute('data-table-border-width')).toBe('3');
     expect(box.querySelector<HTMLElement>('[data-block-type="image"] .sl-block-style')!.style.opacity).toBe('0.5');
   });
+
+  it.each([
+    ['a form with its controls', '<form action="https://example.org/send"><input name="q"><input type="submit"><button>发送</button><select><option>甲</option></select><textarea>文</textarea></form>', 'form, input, button, select, option, textarea'],
+    ['a style sheet and a style link', '<style>.action-bar { display: none }</style><link rel="stylesheet" href="/x.css">', 'style, link'],
+    ['SVG and MathML', '<svg><animate attributeName="x"></animate></svg><math><mtext>m</mtext></math>', 'svg, animate, math, mtext'],
+    ['the mark of a wrapped picture', '<img src="/a.png" data-picture-block="">', '[data-picture-block]'],
+  ])('drops %s', (_, html, dropped) => {
+    expect(clean(`<p>留下</p>${html}`).querySelectorAll(dropped)).toHaveLength(0);
+    expect(clean(`<p>留下</p>${html}`).querySelector('p')?.textContent).toBe('留下');
+  });
+
+  it('keeps the checkbox of a to-do item and the text of a dropped form', () => {
+    const box = clean('<div data-w-e-type="todo"><input type="checkbox" checked>待办</div><form><p>表单里的字</p><input type="text"></form>');
+    expect(box.querySelectorAll('input')).toHaveLength(1);
+    expect(box.querySelector('input')!.type).toBe('checkbox');
+    expect(box.textContent).toBe('待办表单里的字');
+  });
 });
+

@@ -29,6 +29,7 @@ export function installPageApi(cfg: PageScriptConfig, rpc: Rpc, shell: ShellPush
   const services = Object.fromEntries(PAGE_SERVICE_NAMES.map((name) => [name, serviceProxy(rpc, name)])) as unknown as PageServices;
   const api: QuillaryWire = {
     platform: cfg.platform,
+    logDroppedErrors: cfg.logDroppedErrors,
     invoke: (channel, payload) => rpc({ op: 'invoke', channel, payload }),
     send: (channel, payload) => { rpc({ op: 'send', channel, payload }).catch(() => undefined); },
     on: (channel, listener) => {
@@ -36,7 +37,7 @@ export function installPageApi(cfg: PageScriptConfig, rpc: Rpc, shell: ShellPush
       listeners.get(channel)!.add(listener);
     },
     off: (channel, listener) => { listeners.get(channel)?.delete(listener); },
-    fs: services.fs,
+    ...services,
     path: posixPath,
     openExternal: (url) => services.browser.openExternal(url),
   };

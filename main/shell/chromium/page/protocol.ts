@@ -17,6 +17,8 @@ export interface PageScriptConfig {
   /** name of the page function the main process answers binding calls with */
   replyFunction: string;
   platform: string;
+  /** the developer setting QUILLARY_DEBUG is on: pages log the errors they drop */
+  logDroppedErrors: boolean;
 }
 
 export interface PageMenuItem {

@@ -7,7 +7,8 @@ const CHOSEN = 'data-i-clicked';
 export function markIcon(row: string, value: string | undefined): void {
   const icons = $(`#icons-${row} .tool-icon`);
   icons.removeAttr(CHOSEN);
-  if (value !== undefined) icons.filter(`[data-value="${value}"]`).attr(CHOSEN, '');
+  // compared as text, never spliced into a selector: the value may come from a note's markup
+  if (value !== undefined) icons.filter((_, icon) => icon.dataset.value === value).attr(CHOSEN, '');
 }
 
 /** marks the row's icon from the settings and calls `choose` with each clicked icon's value */

@@ -37,6 +37,9 @@ export interface LayoutPage {
   context: BrowserContext;
   calls: ExportCall[];
   alerts: string[];
+  /** the questions the page asked (confirm boxes), answered by `confirmAnswer` */
+  questions: string[];
+  confirmAnswer: boolean;
   /** the answer of the next export calls */
   answer: ExportAnswer;
   pdfPath: string;
@@ -44,7 +47,14 @@ export interface LayoutPage {
   close(): Promise<void>;
 }
 
-export async function openLayoutPage(options: { width?: number; height?: number } = {}): Promise<LayoutPage> {
+export interface LayoutPageOptions {
+  width?: number;
+  height?: number;
+  /** runs in the page before its own scripts */
+  initScript?: () => void;
+}
+
+export async function openLayoutPage(options: LayoutPageOptions = {}): Promise<LayoutPage> {
   if (!existsSync(LAYOUT_PAGE)) throw new Error(`${LAYOUT_PAGE} is missing: run npm run build first`);
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -60,6 +70,8 @@ export async function openLayoutPage(options: { width?: number; height?: number 
     context,
     calls: [],
     alerts: [],
+    questions: [],
+    confirmAnswer: true,
     answer: 'written',
     pdfPath: join(dir, 'layout.pdf'),
     dir,
@@ -90,14 +102,39 @@ export async function openLayoutPage(options: { width?: number; height?: number 
       off: () => undefined,
     };
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   state.page = page;
   page.on('dialog', (dialog) => {
+    if (dialog.type() === 'confirm') {
+      state.questions.push(dialog.message());
+      void (state.confirmAnswer ? dialog.accept() : dialog.dismiss());
+      return;
+    }
     state.alerts.push(dialog.message());
     void dialog.accept();
   });
   await page.goto(pathToFileURL(LAYOUT_PAGE).href);
   return state;
+}
+
+/**
+ * An init script that makes the page's message-channel tasks animation
+ * frames again, as the layout engine has its steps by default; counts them
+ * in window.__frames.
+ */
+export function stepsPerAnimationFrame(): void {
+  const w = window as unknown as { __frames: number; MessageChannel: unknown };
+  w.__frames = 0;
+  w.MessageChannel = class {
+    port1: { onmessage: ((e: unknown) => void) | null } = { onmessage: null };
+    port2 = {
+      postMessage: () => {
+        w.__frames++;
+        requestAnimationFrame(() => this.port1.onmessage?.({}));
+      },
+    };
+  };
 }
 
 /** writes a note file into the page's folder and returns its path */
@@ -130,6 +167,8 @@ export function useLayoutPage(): () => LayoutPage {
   afterAll(async () => layout?.close());
   beforeEach(() => {
     layout!.alerts.length = 0;
+    layout!.questions.length = 0;
+    layout!.confirmAnswer = true;
     layout!.calls.length = 0;
     layout!.answer = 'written';
     rmSync(layout!.pdfPath, { force: true });

@@ -9,17 +9,19 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { QuillaryWire } from '../../common/page-api';
-import { launchQuillary, REPO_ROOT, type QuillaryHarness } from '../support/harness';
-import { testId } from '../support/selectors';
-import { until } from '../support/wait';
+import { launchQuillary, REPO_ROOT, type QuillaryHarness } from './harness';
+import { testId } from './selectors';
+import { until } from './wait';
 
-const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
+export const VIDEO_FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
 const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-insert-sub', 'e-insert-old-time'];
 
 declare global {
   interface Window {
     answers?: Array<{ channel: string; payload: unknown }>;
     shownVideo?: HTMLVideoElement | null;
+    subtitleUrls?: string[];
+    toasts?: string[];
   }
 }
 
@@ -45,7 +47,7 @@ function fillVideoFolder(videos: string): void {
     ['10.mp4', '10.mp4'], ['2.flv', '2.flv'], ['10.mp4', '1-intro.mp4'], ['10.mp4', 'A.MP4'],
     ['2.flv', 'clip.FLV'], ['hd1080.mp4', 'hd1080.mp4'], ['lesson.srt', 'lesson.srt'],
   ];
-  for (const [from, to] of copies) copyFileSync(path.join(FIXTURES, from), path.join(videos, to));
+  for (const [from, to] of copies) copyFileSync(path.join(VIDEO_FIXTURES, from), path.join(videos, to));
   writeFileSync(path.join(videos, 'notes.txt'), 'not a video');
 }
 
@@ -82,6 +84,45 @@ export async function chooseVideo(app: PlayerApp, file: string): Promise<void> {
   await whenNewPlayerShows(app.main, () => app.main.click(testId('link-video')));
 }
 
+/**
+ * "选择字幕" answered with `file`; resolves once the page holds the subtitle's
+ * WebVTT (the address the next player is given) made after the choice.
+ */
+export async function chooseSubtitle(app: PlayerApp, file: string): Promise<void> {
+  const made = await app.main.evaluate(() => {
+    if (!window.subtitleUrls) {
+      window.subtitleUrls = [];
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (blob) => {
+        const url = create(blob);
+        if (blob instanceof Blob && blob.type === 'text/vtt') window.subtitleUrls!.push(url);
+        return url;
+      };
+    }
+    return window.subtitleUrls.length;
+  });
+  app.h.setDialogAnswers([file]);
+  await app.main.click(testId('link-subtitle'));
+  await waitUntil(() => app.main.evaluate((n) => window.subtitleUrls!.length > n, made));
+}
+
+/** from now on, the text of every toast the page shows, in order */
+export async function recordToasts(main: Page): Promise<void> {
+  await main.evaluate(() => {
+    window.toasts = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          const toast = node instanceof HTMLElement && (node.matches('.el-message') ? node : node.querySelector('.el-message'));
+          if (toast) window.toasts!.push(toast.textContent?.trim() ?? '');
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export const toasts = (main: Page) => main.evaluate(() => window.toasts ?? []);
+
 /** runs `act`, then waits until a new player's video element (not the one shown before) has a frame */
 export async function whenNewPlayerShows(main: Page, act: () => Promise<unknown>): Promise<void> {
   await main.evaluate(() => {
@@ -94,10 +135,16 @@ export async function whenNewPlayerShows(main: Page, act: () => Promise<unknown>
   }));
 }
 
-/** a key pressed in the player page while its window has the focus, as a person would press it there */
+/**
+ * A key pressed in the player page while its window has the focus, as a person would press it there.
+ * Brought to the front, a headless window gets no focus event, which a desktop window does get: the
+ * key-binding library forgets on it the keys whose release went to another window (the "z" of the
+ * Alt+Z that opened the note window), and counts them as held, matching no combination, until then.
+ */
 export async function pressInPlayer(app: PlayerApp, key: string): Promise<void> {
   app.h.ctx.mainWindow!.focus();
   await waitUntil(() => app.main.evaluate(() => document.hasFocus()));
+  await app.main.evaluate(() => window.dispatchEvent(new FocusEvent('focus')));
   await app.main.keyboard.press(key);
 }
 

@@ -71,7 +71,7 @@ export interface PeerVideo {
 }
 
 /** The browser-side peer: answers requests from its video state and follows seek and play. */
-export class BrowserPeer extends RecordingClient {
+export class FakeBrowserPeer extends RecordingClient {
   readonly video: PeerVideo;
   playing = false;
 

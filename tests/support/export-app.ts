@@ -2,11 +2,11 @@
  * The export handlers alone over the real shell, on the fixture application:
  * `ask(win, channel, payload)` makes a request from that window's page.
  */
-import { testContext } from '../../main/test-context';
+import { testContext } from '../../main/context.fake';
 import { registerExportHandlers } from '../../main/exports/register';
 import type { ShellWindow } from '../../main/shell/types';
-import { launchShell, waitForWindow, type ShellHarness } from '../support/harness';
-import { makeFixtureApp, type FixtureApp } from './fixture-app';
+import { launchShell, waitForWindow, type ShellHarness } from './harness';
+import { makeFixtureApp, type FixtureApp } from './export-fixture-app';
 
 export interface ExportApp extends ShellHarness {
   fixture: FixtureApp;

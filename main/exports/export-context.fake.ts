@@ -1,7 +1,7 @@
 /** A MainContext over FakeShell for this folder's unit tests. */
 import type { MainContext } from '../context';
-import { testContext, type TestContextOptions } from '../test-context';
-import { FakeShell, type FakeWindow } from '../shell/fake';
+import { testContext, type TestContextOptions } from '../context.fake';
+import { FakeShell, type FakeWindow } from '../shell/shell.fake';
 import { registerExportHandlers } from './register';
 
 export function exportContext(overrides: TestContextOptions = {}): { shell: FakeShell; ctx: MainContext } {

@@ -1,7 +1,7 @@
 /** A MainContext over FakeShell with the note-window and channel handlers, for unit tests. */
 import type { BridgeServerControl, MainContext, NoteWindowKind } from '../context';
-import { testContext } from '../test-context';
-import { FakeShell, type FakeWindow } from '../shell/fake';
+import { testContext } from '../context.fake';
+import { FakeShell, type FakeWindow } from '../shell/shell.fake';
 import { registerNoteWindowHandlers } from './register';
 import { registerChannelHandlers } from '../channels/register';
 import { NOTE_KIND_CHANNELS } from '../../common/channels';
@@ -31,7 +31,7 @@ export class FakeBridge implements BridgeServerControl {
   isRunning(): boolean { return this.running; }
 }
 
-export class MacShell extends FakeShell {
+export class FakeMacShell extends FakeShell {
   override readonly platform: NodeJS.Platform = 'darwin';
 }
 

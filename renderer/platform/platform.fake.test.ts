@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, posixPath } from './fake';
+import { FakePlatform, posixPath } from './platform.fake';
 
 describe('posix path helpers of the fake platform', () => {
   it.each([

@@ -13,6 +13,8 @@ export interface FakeVideoPlayer extends VideoPlayer {
   subtitle: string;
   /** natural size of the picture */
   videoSize: { width: number; height: number };
+  /** a decoded frame is shown */
+  frameShown: boolean;
 }
 
 export function fakePlayerFactory(): { create: VideoPlayerFactory; built: FakeVideoPlayer[] } {
@@ -26,8 +28,16 @@ export function fakePlayerFactory(): { create: VideoPlayerFactory; built: FakeVi
       time: 0,
       subtitle: '',
       videoSize: { width: 1920, height: 1080 },
+      frameShown: true,
       get video() {
-        return { videoWidth: player.videoSize.width, videoHeight: player.videoSize.height } as HTMLVideoElement;
+        const frames = player.frameShown ? 1 : 0;
+        return {
+          videoWidth: player.videoSize.width,
+          videoHeight: player.videoSize.height,
+          // HAVE_ENOUGH_DATA, or only HAVE_METADATA
+          readyState: player.frameShown ? 4 : 1,
+          getVideoPlaybackQuality: () => ({ totalVideoFrames: frames, droppedVideoFrames: 0 }),
+        } as unknown as HTMLVideoElement;
       },
       get currentTime() {
         return player.time;

@@ -18,6 +18,7 @@ export { posixPath };
 
 export class FakePlatform implements QuillaryPageApi {
   readonly platform = 'linux';
+  readonly logDroppedErrors = false;
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>(['/']);
   readonly invoked: RecordedMessage[] = [];
@@ -66,6 +67,8 @@ export class FakePlatform implements QuillaryPageApi {
     if (!/^https?:\/\//i.test(url)) throw new Error('only http and https addresses open');
     this.opened.push(url);
   }
+
+  readonly browser = { openExternal: (url: string) => this.openExternal(url) };
 
   /** put a text file in place, creating its folders */
   writeFileSync(path: string, text: string | Uint8Array): void {
