@@ -166,6 +166,9 @@ class TestPages {
     const documentOf = (address: string) => address.split('#')[0];
     await until(() => documentOf(page.url()) === documentOf(url), `playwright's page at ${url}`, 20_000);
     await page.waitForLoadState('load');
+    // and has heard of every change of the hash made so far
+    const href = await page.evaluate(() => location.href);
+    await until(() => page.url() === href, `playwright's page at ${href}`, 20_000);
   }
 
   of(targetId: string): Page {

@@ -14,9 +14,9 @@ export interface OpenedWindow {
   systemWindow: SystemWindow | undefined;
 }
 
-/** the script of the opener that opens the popup; a user gesture, so that the popup blocker lets it through */
+/** the script of the opener that opens the popup (true when it did); run as a user gesture, so that the popup blocker lets it through */
 export function openPopupExpression(name: string): string {
-  return `void window.open('about:blank', ${JSON.stringify(name)}, 'popup')`;
+  return `window.open('about:blank', ${JSON.stringify(name)}, 'popup') !== null`;
 }
 
 /** the popup's system window: the one new window of the browser, or the one that takes the marker title */

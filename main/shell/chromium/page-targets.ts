@@ -23,6 +23,9 @@ interface Claim {
   resolve: (page: AttachedPage) => void;
 }
 
+/** how long the browser may take to announce a window the shell opened */
+const POPUP_WAIT_MS = 30_000;
+
 /** how long a foreign window may take to name the address it heads for */
 const FOREIGN_ADDRESS_WAIT_MS = 2000;
 
@@ -55,13 +58,22 @@ export class PageTargets {
     let claim!: Claim;
     const popup = new Promise<AttachedPage>((resolve) => { claim = { openerFrameId: openerTargetId, resolve }; });
     this.claims.push(claim);
+    const drop = (): void => { if (this.claims.includes(claim)) this.claims.splice(this.claims.indexOf(claim), 1); };
     try {
       await open();
     } catch (error) {
-      this.claims.splice(this.claims.indexOf(claim), 1);
+      drop();
       throw error;
     }
-    return popup;
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => { drop(); reject(new Error('the new window did not appear')); }, POPUP_WAIT_MS);
+    });
+    try {
+      return await Promise.race([popup, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async attached(e: Protocol.Target.AttachedToTargetEvent): Promise<void> {

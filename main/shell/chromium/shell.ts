@@ -185,7 +185,10 @@ export class ChromiumShell implements Shell, WindowHost {
     const parent = options.parent === undefined ? undefined : this.windows.get(options.parent)?.systemWindow;
     const own = [...this.windows.values()].map((w) => w.systemWindow).filter((w): w is SystemWindow => w !== undefined);
     const before = await windowsBefore(this.extras, own);
-    const attached = await targets.claimPopup(opener.targetId, () => opener.session.send('Runtime.evaluate', { expression: openPopupExpression(marker), userGesture: true }));
+    const attached = await targets.claimPopup(opener.targetId, async () => {
+      const r = await opener.session.send('Runtime.evaluate', { expression: openPopupExpression(marker), userGesture: true, returnByValue: true });
+      if (r.result.value !== true) throw new Error('the browser did not open the window');
+    });
     const page = this.pages.get(attached.targetId);
     if (!page) throw new Error('the new window closed at once');
     // what is set on the popup now must outlast its first navigation
