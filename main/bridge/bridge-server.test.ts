@@ -82,6 +82,55 @@ describe('BridgeServer events', () => {
   });
 });
 
+describe('BridgeServer payload kinds', () => {
+  const nested = (depth: number, inner = '0') => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  /** sends a raw Socket.IO event packet, as any local process may, bypassing the client's own encoder */
+  const sendRaw = (client: RecordingClient, json: string) => {
+    (client.socket.io as unknown as { engine: { write(data: string): void } }).engine.write(`2${json}`);
+  };
+
+  it.each([
+    ['back-seek', '"75"'],
+    ['back-seek', 'null'],
+    ['back-play', '{"a":1}'],
+    ['front-insert-time', '"12.25"'],
+    ['front-old-insert-time', '[3]'],
+    ['front-url', '5'],
+    ['front-url', '{"href":"x"}'],
+    ['front-screenshot', '"https://video.example/frame.png"'],
+    ['front-screenshot', '"data:text/html,<script>1</script>"'],
+    ['stop', nested(9)],
+    ['front-url', nested(10_000)],
+    ['front-screenshot', nested(10_000, '"data:image/png;base64,AA"')],
+    ['stop', nested(10_000)],
+    ['back-seek', nested(10_000, '1')],
+  ])('drops %s whose payload is %s, not of its kind, and keeps serving', async (event, payload) => {
+    const { url } = await runningServer();
+    const sender = await connect(new RecordingClient(url, { transports: ['websocket'] }));
+    const other = await connect(new RecordingClient(url));
+    sendRaw(sender, `["${event}",${payload}]`);
+    // a marker: the packet before it has been handled by the time it comes round
+    sendRaw(sender, '["back-play","marker"]');
+    expect(await other.next('play')).toBe('marker');
+    expect(other.received).toEqual([{ event: 'play', payload: 'marker' }]);
+    expect(sender.socket.connected).toBe(true);
+  });
+
+  it.each([
+    ['back-play', '""', 'play', ''],
+    ['back-play', 'true', 'play', true],
+    ['stop', nested(7), 'answer-stop', JSON.parse(nested(7))],
+    ['front-screenshot', '"data:image/jpeg;base64,/9j/"', 'answer-screenshot', 'data:image/jpeg;base64,/9j/'],
+    ['front-url', '"a\\"quoted\\" text"', 'answer-url', 'a"quoted" text'],
+  ])('relays %s with %s as %s', async (event, payload, broadcast, expected) => {
+    const { url } = await runningServer();
+    const sender = await connect(new RecordingClient(url, { transports: ['websocket'] }));
+    sendRaw(sender, `["${event}",${payload}]`);
+    expect(await sender.next(broadcast)).toEqual(expected);
+  });
+});
+
 describe('BridgeServer lifetime', () => {
   it('listens on the loopback interface alone', async () => {
     const { server } = await runningServer();
@@ -151,9 +200,10 @@ describe('BridgeServer limits and origins', () => {
     const big = await connect(new RecordingClient(url, { transports: ['websocket'] }));
     const other = await connect(new RecordingClient(url));
     const gone = big.disconnected();
-    big.send('front-screenshot', 'x'.repeat(1500));
-    expect(await other.next('answer-screenshot')).toHaveLength(1500);
-    big.send('front-screenshot', 'x'.repeat(3000));
+    const frame = (length: number) => 'data:image/png;base64,' + 'x'.repeat(length);
+    big.send('front-screenshot', frame(1500));
+    expect(await other.next('answer-screenshot')).toBe(frame(1500));
+    big.send('front-screenshot', frame(3000));
     await gone;
     other.send('back-play', 'still here');
     expect(await other.next('play')).toBe('still here');

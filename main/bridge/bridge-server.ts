@@ -2,12 +2,14 @@
  * Socket.IO server on the loopback interface through which the online note
  * windows and the browser-side peer reach each other. Every event of the
  * bridge table is broadcast, mapped, to every connected client; anything else
- * is ignored. It runs only while an online note window is open.
+ * is ignored, and so is an event whose payload is not of the kind its event
+ * carries. It runs only while an online note window is open.
  */
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { Server as SocketServer } from 'socket.io';
 import type { BridgeServerControl } from '../context';
-import { BRIDGE_EVENTS, broadcastPayload } from '../../common/bridge-events';
+import { BRIDGE_EVENTS } from '../../common/bridge-events';
+import { broadcastPayload } from './payload-kinds';
 
 export const BRIDGE_HOST = '127.0.0.1';
 /** a screenshot travels as a data URL */
@@ -71,7 +73,13 @@ export class BridgeServer implements BridgeServerControl {
     io.on('connection', (socket) => {
       for (const [event, route] of Object.entries(BRIDGE_EVENTS)) {
         socket.on(event, (received: unknown) => {
-          io.emit(route.broadcast, broadcastPayload(route, received));
+          const relayed = broadcastPayload(route, received);
+          if (!relayed) return;
+          try {
+            io.emit(route.broadcast, relayed.payload);
+          } catch {
+            // a message the server cannot pass on is dropped; the server and its clients keep going
+          }
         });
       }
     });
@@ -81,6 +89,8 @@ export class BridgeServer implements BridgeServerControl {
       await io.close();
       throw error;
     }
+    // an error of the listening socket once it runs (too many open files, say) must not end the main process
+    http.on('error', () => undefined);
     this.running = { http, io };
   }
 

@@ -9,16 +9,9 @@
  * takes the standard path, so every text written out is valid JSON.
  */
 import { Decoder as StandardDecoder, Encoder as StandardEncoder, PacketType, type Packet } from 'socket.io-parser';
+import { JsonText } from './json-text';
 
-/** a string argument held as its JSON text (quotes included), unparsed */
-export class JsonText {
-  constructor(readonly json: string) {}
-
-  /** any path that serialises it anyway gets the string itself */
-  toJSON(): string {
-    return JSON.parse(this.json) as string;
-  }
-}
+export { JsonText };
 
 /** a JSON string, quotes included, that holds no escape and no character needing one */
 // eslint-disable-next-line no-control-regex -- control characters are what a JSON string must escape

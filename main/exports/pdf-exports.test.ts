@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeShell, FakeWindow } from '../shell/shell.fake';
 import { exportContext, lastCreated, otherWindow } from './export-context.fake';
+import { until } from '../../tests/support/wait';
 
 async function openPreview(shell: FakeShell): Promise<FakeWindow> {
   const asker = shell.created[0] ?? await otherWindow(shell);
@@ -14,13 +15,17 @@ async function openPreview(shell: FakeShell): Promise<FakeWindow> {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** holds every write until `release` is called, then lets it succeed or fail */
-function holdWrites(shell: FakeShell): { release(ok: boolean): Promise<void> } {
+function holdWrites(shell: FakeShell): { started: Promise<void>; release(ok: boolean): Promise<void> } {
   const pending: Array<(ok: boolean) => void> = [];
   const write = shell.files.writeBytes.bind(shell.files);
+  let writeStarted = () => {};
+  const started = new Promise<void>((resolve) => { writeStarted = resolve; });
   shell.files.writeBytes = (path, data) => new Promise<void>((resolve, reject) => {
     pending.push((ok) => (ok ? write(path, data).then(resolve, reject) : reject(new Error('ENOSPC'))));
+    writeStarted();
   });
   return {
+    started,
     async release(ok) {
       for (const go of pending.splice(0)) go(ok);
       await settle();
@@ -31,27 +36,34 @@ function holdWrites(shell: FakeShell): { release(ok: boolean): Promise<void> } {
 const pdfDialog = { kind: 'saveFile', options: { title: '保存PDF', filters: [{ name: 'pdf', extensions: ['pdf'] }] } };
 
 describe('preview print ("export-pdf")', () => {
-  it('prints the asking window, replies 1 once the write has started and closes the window after it', async () => {
+  it('prints the asking window, replies 1 only once the file is written, then closes the window', async () => {
     const { shell } = exportContext();
     const preview = await openPreview(shell);
     const writes = holdWrites(shell);
     shell.dialogs.answers.push('/out/note.pdf');
-    await expect(preview.pageInvoke('export-pdf', '')).resolves.toBe(1);
+    let reply: unknown = 'none yet';
+    const replied = preview.pageInvoke('export-pdf', '').then((r) => { reply = r; });
+    await writes.started;
     expect(shell.dialogs.calls).toEqual([pdfDialog]);
     expect(preview.log).toContain('print');
+    expect(reply).toBe('none yet');
     expect(preview.destroyed).toBe(false);
     await writes.release(true);
+    await replied;
+    expect(reply).toBe(1);
     expect(new TextDecoder().decode(shell.files.data.get('/out/note.pdf'))).toMatch(/^%PDF/);
-    expect(preview.destroyed).toBe(true);
+    await until(() => preview.destroyed, 'the preview closed');
   });
 
-  it('keeps the window open when the write fails', async () => {
+  it('replies 0 and keeps the window open when the write fails', async () => {
     const { shell } = exportContext();
     const preview = await openPreview(shell);
     const writes = holdWrites(shell);
     shell.dialogs.answers.push('/out/note.pdf');
-    await expect(preview.pageInvoke('export-pdf', '')).resolves.toBe(1);
+    const replied = preview.pageInvoke('export-pdf', '');
+    await writes.started;
     await writes.release(false);
+    await expect(replied).resolves.toBe(0);
     expect(preview.destroyed).toBe(false);
     expect(shell.files.data.has('/out/note.pdf')).toBe(false);
   });
@@ -71,16 +83,14 @@ describe('preview print ("export-pdf")', () => {
     const second = await openPreview(shell);
     shell.dialogs.answers.push('/out/second.pdf');
     await second.pageInvoke('export-pdf', '');
-    await settle();
     expect(second.log).toContain('print');
-    expect(second.destroyed).toBe(true);
+    await until(() => second.destroyed, 'the second preview closed');
     expect(first.log).not.toContain('print');
     expect(first.destroyed).toBe(false);
 
     shell.dialogs.answers.push('/out/first.pdf');
     await first.pageInvoke('export-pdf', '');
-    await settle();
-    expect(first.destroyed).toBe(true);
+    await until(() => first.destroyed, 'the first preview closed');
     expect([...shell.files.data.keys()].sort()).toEqual(['/out/first.pdf', '/out/second.pdf']);
   });
 

@@ -19,27 +19,8 @@ async function printAfterDialog(shell: Shell, sender: ShellWindow): Promise<{ ta
   }
 }
 
-/**
- * Preview print: replies 1 as soon as the write has started. When the write
- * succeeds the preview window closes itself; when it fails it stays open.
- * `closesAfterWrite` says whether the sender is a preview window: a page of
- * any other window that asks gets its PDF but keeps its window.
- */
-export async function exportPreviewPdf(shell: Shell, sender: ShellWindow, closesAfterWrite: boolean): Promise<1 | 0 | undefined> {
-  const printed = await printAfterDialog(shell, sender);
-  if (printed === 'cancelled') return undefined;
-  if (printed === 'failed') return 0;
-  shell.files.writeBytes(printed.target, printed.pdf).then(() => {
-    if (closesAfterWrite && !sender.isDestroyed()) sender.close();
-  }, (error) => {
-    // the window stays open, so the user can try again
-    dropped('writing the preview PDF', error);
-  });
-  return 1;
-}
-
-/** Layout print: replies 1 when the file was written, 0 when printing or writing failed. */
-export async function exportLayoutPdf(shell: Shell, sender: ShellWindow): Promise<1 | 0 | undefined> {
+/** Writes the printed PDF; 1 when the file was written, 0 when printing or writing failed. */
+async function writePrinted(shell: Shell, sender: ShellWindow): Promise<1 | 0 | undefined> {
   const printed = await printAfterDialog(shell, sender);
   if (printed === 'cancelled') return undefined;
   if (printed === 'failed') return 0;
@@ -47,7 +28,30 @@ export async function exportLayoutPdf(shell: Shell, sender: ShellWindow): Promis
     await shell.files.writeBytes(printed.target, printed.pdf);
     return 1;
   } catch (error) {
-    dropped('writing the layout PDF', error);
+    dropped('writing the PDF', error);
     return 0;
   }
+}
+
+/**
+ * Preview print: replies 1 once the PDF file is written, and the preview
+ * window then closes itself; a failed write replies 0 and leaves it open, so
+ * the user can try again. `closesAfterWrite` says whether the sender is a
+ * preview window: a page of any other window that asks gets its PDF but
+ * keeps its window.
+ */
+export async function exportPreviewPdf(shell: Shell, sender: ShellWindow, closesAfterWrite: boolean): Promise<1 | 0 | undefined> {
+  const written = await writePrinted(shell, sender);
+  if (written === 1 && closesAfterWrite) {
+    // once the reply is on its way to the page that asked
+    setImmediate(() => {
+      if (!sender.isDestroyed()) sender.close();
+    });
+  }
+  return written;
+}
+
+/** Layout print: replies 1 when the file was written, 0 when printing or writing failed; the window stays open. */
+export function exportLayoutPdf(shell: Shell, sender: ShellWindow): Promise<1 | 0 | undefined> {
+  return writePrinted(shell, sender);
 }

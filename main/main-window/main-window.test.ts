@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { until } from '../../tests/support/wait';
 import type { BuildSettings } from '../context';
 import { FakeShell, type FakeWindow } from '../shell/shell.fake';
 import { startupMenuTemplate } from '../menus/app-menu';
 import { testContext } from '../context.fake';
 import { createMainWindow } from './create-main-window';
-import { LOCAL_VIDEO_RELAYS } from './relays';
+import { FOCUS_WAIT_MS, LOCAL_VIDEO_RELAYS } from './relays';
 
 async function mainWindowSetup(overrides: Partial<BuildSettings> = {}) {
   const shell = new FakeShell();
@@ -40,6 +41,34 @@ describe('relays to the player page', () => {
     note.pageSend('start-video', '');
     expect(order).toEqual(['focus, pushed 1']);
     expect(main.pushed.at(-1)).toEqual({ channel: 'v-start-video', payload: '' });
+  });
+
+  it('holds "v-start-video", and the relays after it, until the window manager has given the main window the focus', async () => {
+    const { main, note } = await mainWindowSetup();
+    // a desktop gives the focus a moment after it is asked for
+    const focusNow = main.focus.bind(main);
+    main.focus = () => { main.log.push('focus'); };
+    note.focus();
+    note.pageSend('start-video', '');
+    note.pageSend('seek', 3);
+    expect(main.pushed).toEqual([]);
+    focusNow();
+    await until(() => main.pushed.length === 2, 'the held relays');
+    expect(main.pushed).toEqual([{ channel: 'v-start-video', payload: '' }, { channel: 'v-seek', payload: 3 }]);
+  });
+
+  it('pushes "v-start-video" all the same when the focus never comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { main, note } = await mainWindowSetup();
+      main.focus = () => { main.log.push('focus'); };
+      note.pageSend('start-video', '');
+      expect(main.pushed).toEqual([]);
+      await vi.advanceTimersByTimeAsync(FOCUS_WAIT_MS);
+      expect(main.pushed).toEqual([{ channel: 'v-start-video', payload: '' }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pushes nothing once the main window is gone', async () => {

@@ -112,6 +112,14 @@ export class FakePlatform implements QuillaryPageApi {
       await this.fs.writeBytes(to, data);
     },
     rename: async (from, to) => {
+      // a folder moves with everything in it, as on a real file system
+      if (this.folders.has(from) && from !== '/') {
+        if (this.files.has(to) || this.folders.has(to)) throw new Error(`EEXIST: '${to}' exists`);
+        const moved = (p: string) => to + p.slice(from.length);
+        for (const dir of [...this.folders]) if (dir === from || dir.startsWith(from + '/')) { this.folders.delete(dir); this.folders.add(moved(dir)); }
+        for (const [p, data] of [...this.files]) if (p.startsWith(from + '/')) { this.files.delete(p); this.files.set(moved(p), data); }
+        return;
+      }
       const data = this.files.get(from);
       if (!data) throw new Error(`ENOENT: no such file '${from}'`);
       if (this.files.has(to)) throw new Error(`EEXIST: '${to}' exists`);

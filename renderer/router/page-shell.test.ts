@@ -5,6 +5,14 @@ import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
 import { ElEmpty } from 'element-plus';
 import { createPageShell, createWorkspaceRouter, dropUncaughtErrors } from './page-shell';
 import { routes } from './routes';
+import { until } from '../../tests/support/wait';
+
+// the pages' style sheets are for the page engine, not for these tests
+vi.mock('element-plus/es/components/button/style/css', () => ({}));
+vi.mock('element-plus/es/components/loading/style/css', () => ({}));
+vi.mock('element-plus/es/components/message/style/css', () => ({}));
+vi.mock('element-plus/es/components/message-box/style/css', () => ({}));
+vi.mock('@wangeditor/editor/dist/css/style.css', () => ({}));
 
 /** a page that records its creation and removal steps */
 function probePage(name: string, log: string[], setup?: () => void) {
@@ -27,15 +35,16 @@ async function mountShell(table: RouteRecordRaw[], start = '/') {
   document.body.replaceChildren(root);
   app.mount(root);
   await router.isReady();
-  await flush();
+  await nextTick();
   return { app, router, root };
 }
 
-async function flush() {
-  for (let i = 0; i < 5; i++) {
-    await nextTick();
-    await new Promise((r) => setTimeout(r, 20));
-  }
+/** once the page fade has ended with `name` shown alone */
+function shown(root: HTMLElement, name: string): Promise<unknown> {
+  return until(() => {
+    const pages = root.querySelectorAll('[class^=probe-]');
+    return pages.length === 1 && pages[0].classList.contains(`probe-${name}`) && !pages[0].className.includes('page-fade');
+  }, `${name} shown alone`);
 }
 
 describe('page shell', () => {
@@ -50,11 +59,11 @@ describe('page shell', () => {
     ];
     const { router, root } = await mountShell(table);
     await router.push('/tavel');
-    await flush();
+    await shown(root, 'Tavel');
     await router.push('/');
-    await flush();
+    await shown(root, 'Home');
     await router.push('/tavel');
-    await flush();
+    await shown(root, 'Tavel');
     expect(log).toEqual(['created Home', 'removed Home', 'created Tavel', 'removed Tavel', 'created Home', 'removed Home', 'created Tavel']);
     expect(root.querySelectorAll('[class^=probe-]')).toHaveLength(1);
   });
@@ -66,9 +75,9 @@ describe('page shell', () => {
     ];
     const { router, root } = await mountShell(table, '/editor');
     await router.push('/');
-    await flush();
+    await shown(root, 'Home');
     await router.push('/editor');
-    await flush();
+    await shown(root, 'Edit');
     expect(log.filter((l) => l.includes('Edit'))).toEqual(['created Edit']);
     expect(root.querySelector('.probe-Edit')).not.toBeNull();
     expect(root.querySelector('.probe-Home')).toBeNull();
@@ -114,7 +123,7 @@ describe('page shell', () => {
     await nextTick();
     expect(root.querySelector('.probe-Home')?.classList.contains('page-fade-leave-active')).toBe(true);
     expect(root.querySelector('.probe-Tavel')).toBeNull();
-    await flush();
+    await shown(root, 'Tavel');
     expect(root.querySelector('.probe-Home')).toBeNull();
     expect(root.querySelector('.probe-Tavel')).not.toBeNull();
   });
@@ -163,7 +172,7 @@ describe('route table', () => {
     await router.push(path);
     app.mount(root);
     await router.isReady();
-    await flush();
+    await nextTick();
     expect(router.currentRoute.value.name).toBe('Unknown');
     expect(root.textContent).toBe('');
     expect(root.querySelector('div')).toBeNull();

@@ -18,9 +18,9 @@ const pendingPage = () => import('../pages-pending/PendingPage.vue');
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'Home', component: () => import('../home/Home.vue'), meta: { keepAlive: false } },
   { path: '/tavel', name: 'Tavel', component: () => import('../player/Tavel.vue'), meta: { keepAlive: false } },
-  { path: '/pdf', name: 'Pdf', component: pendingPage, meta: { keepAlive: false } },
-  { path: '/editor', name: 'Edit', component: pendingPage, meta: { keepAlive: true } },
-  { path: '/md-editor', name: 'MdEditor', component: pendingPage, meta: { keepAlive: true } },
+  { path: '/pdf', name: 'Pdf', component: () => import('../pdf/Pdf.vue'), meta: { keepAlive: false } },
+  { path: '/editor', name: 'Edit', component: () => import('../note-windows/windows/Edit.vue'), meta: { keepAlive: true } },
+  { path: '/md-editor', name: 'MdEditor', component: () => import('../note-windows/windows/MdEditor.vue'), meta: { keepAlive: true } },
   { path: '/mpv-editor', name: 'MpvEdit', component: pendingPage, meta: { keepAlive: true } },
   { path: '/md-mpv-editor', name: 'MdMpvEditor', component: pendingPage, meta: { keepAlive: true } },
   { path: '/net-editor', name: 'NetEditor', component: pendingPage, meta: { keepAlive: true } },

@@ -11,7 +11,7 @@ import { logDroppedErrors } from '../../common/dropped-errors';
 import { makeAllBlocks } from './blocks';
 import { exportLayout } from './page/export';
 import { loadChosenFile } from './page/load';
-import { keepNoteLinksInert } from './page/note-links';
+import { keepNoteLinksInert, picturesAsFiles } from './page/note-links';
 import { bindOutsideClick } from './page/outside-click';
 import { paginate } from './page/paginate';
 import { preparePictures } from './page/pictures';
@@ -45,7 +45,9 @@ function start(): void {
     makeAllBlocks();
     markOverflowingSheets();
   };
-  const load = () => void loadChosenFile(fileInput, { alert, prepare: preparePictures, paginate, makeBlocks });
+  // picture sources become the files' addresses before anything reads them
+  const prepare = (content: DocumentFragment) => preparePictures(picturesAsFiles(content));
+  const load = () => void loadChosenFile(fileInput, { alert, prepare, paginate, makeBlocks });
   // the browser reports no change when the file chosen last is chosen again: the
   // choice starts empty, so that the same note can be laid out afresh, and a
   // cancelled chooser (which then leaves no file) is reported like an empty one

@@ -55,21 +55,26 @@ async function open(view: string, size = { width: 842, height: 800 }): Promise<P
 }
 const failures = (page: Page) => (page as Page & { failures: string[] }).failures;
 
+/** once the kit's dialogs and panels have faded in: no transition or animation still runs */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' && a.playState !== 'paused'));
+}
+
 async function shot(page: Page, name: string) {
   if (!shots) return;
   mkdirSync(shots, { recursive: true });
-  await page.waitForTimeout(400); // the kit's dialogs fade in
+  await settled(page);
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
 describe('note-window services in the page engine', () => {
   it('ticks from a background worker of a file:// page, and stops once cleared', async () => {
     const page = await open('');
-    const ticks = await page.evaluate(() => window.notePage.countTicks(50, 600, 3));
-    expect(ticks).toBe(3);
-    const running = await page.evaluate(() => window.notePage.countTicks(100, 550, 0));
-    expect(running).toBeGreaterThanOrEqual(4);
-    expect(running).toBeLessThanOrEqual(6);
+    expect(await page.evaluate(() => window.notePage.ticked(50, 4))).toBe(4);
+    // a tick already on its way when the interval is cleared may still run once, and no more come
+    const afterClear = await page.evaluate(() => window.notePage.ticksAfterClear(50, 3));
+    expect(afterClear).toBeGreaterThanOrEqual(3);
+    expect(afterClear).toBeLessThanOrEqual(4);
     expect(failures(page)).toEqual([]);
     await page.close();
   });
@@ -159,7 +164,7 @@ describe('note-window dialogs in the page engine', () => {
   it('image editor: Chinese labels, menus at the bottom, its own buttons out of sight, reports a PNG', async () => {
     const page = await open('img');
     await page.evaluate(() => window.notePage.loadSample());
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'img-editor');
     const layout = await page.evaluate(() => {
       const overlay = document.querySelector('.img-editor-overlay') as HTMLElement;
@@ -204,7 +209,8 @@ describe('note-window dialogs in the page engine', () => {
       const page = await open(view);
       await page.evaluate(() => window.notePage.loadSample());
       await page.evaluate(() => window.notePage.showEditor(true));
-      await page.waitForTimeout(300);
+      await page.waitForSelector('.tui-image-editor canvas.lower-canvas', { state: 'visible' });
+      await settled(page);
       await shot(page, `${view}-loaded`);
       const box = await page.locator('.tui-image-editor canvas.lower-canvas').boundingBox();
       await page.close();
@@ -247,6 +253,7 @@ describe('note-window dialogs in the page engine', () => {
   ])('open-video list (%s)', async (view, rows) => {
     const page = await open(view);
     await page.waitForSelector('.el-dialog');
+    await settled(page);
     await shot(page, `open-video-${view}`);
     const texts = await page.$$eval('.el-table__body tr, .el-table__empty-text', (els) =>
       els.map((e) => Array.from(e.matches('tr') ? e.querySelectorAll('td') : [e]).map((c) => (c as HTMLElement).innerText.trim()).join('|')),
@@ -268,6 +275,8 @@ describe('note-window dialogs in the page engine', () => {
     expect(labels).toEqual([180, 180]);
     const width = await page.$eval('.note-setting-dialog', (d) => d.getBoundingClientRect().width);
     expect(Math.round(width)).toBe(Math.round(842 * 0.98));
+    // a click beside the dialog while it still fades in would not reach its backdrop
+    await settled(page);
     await page.mouse.click(5, 790);
     await expect.poll(() => page.evaluate(() => window.notePage.reports)).toEqual([['close', { height: '', width: '50%' }]]);
     expect(await page.evaluate(() => [localStorage.getItem('imgStyle'), localStorage.getItem('tavel-settings')])).toEqual([

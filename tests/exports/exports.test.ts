@@ -50,11 +50,10 @@ describe('preview windows', () => {
     expect(app.asker.isDestroyed()).toBe(false);
   });
 
-  it('stays open when the PDF cannot be written', async () => {
+  it('replies 0 and stays open when the PDF cannot be written', async () => {
     const preview = await openPreview();
     app.setDialogAnswers([out('no-such-folder/x.pdf')]);
-    await expect(app.ask(preview, 'export-pdf', '')).resolves.toBe(1);
-    await new Promise((r) => setTimeout(r, 1000));
+    await expect(app.ask(preview, 'export-pdf', '')).resolves.toBe(0);
     expect(preview.isDestroyed()).toBe(false);
     preview.destroy();
   });

@@ -322,8 +322,8 @@ describe('text blocks', () => {
 
   it('a link in a paragraph is never followed: a click selects the paragraph, a drag from it moves the paragraph', async () => {
     const address = page().url();
+    // a click waits for any navigation it starts
     await page().click('p.linked a');
-    await page().waitForTimeout(200);
     expect(page().url()).toBe(address);
     expect(await page().locator('p.linked > .sl-block-editor').count()).toBe(1);
     const link = (await page().locator('p.linked a').boundingBox())!;

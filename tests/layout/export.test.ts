@@ -74,8 +74,8 @@ describe('export', () => {
     layout().answer = answer;
     await layout().page.click('#export-button');
     await expect.poll(() => layout().calls.length).toBe(1);
+    // the bar comes back in the same step that would show the message: an alert holds the page, so it would be in by now
     await expect.poll(async () => (await chrome()).bar).toBe(true);
-    await layout().page.waitForTimeout(100);
     expect(layout().alerts).toEqual(alerts);
   });
 });

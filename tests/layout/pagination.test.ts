@@ -76,16 +76,17 @@ describe('pagination', () => {
       `<p>正文</p><script>window.__ran = 'script'</script><img src="missing.png" onerror="window.__ran = 'onerror'">`
       + `<p onclick="window.__ran = 'onclick'">点我</p><img src="${pic}"><a href="javascript:window.__ran='link'">链接</a>`);
     await loadNote(layout(), note);
+    // handlers run within the click; a script address could only run from a link that still names one
     await layout().page.click('text=点我');
     await layout().page.click('text=链接');
-    await layout().page.waitForTimeout(200);
     const state = await layout().page.evaluate(() => ({
       ran: (window as unknown as { __ran?: string }).__ran ?? null,
+      scriptLinks: document.querySelectorAll('.pagedjs_pages a[href^="javascript:" i]').length,
       scripts: document.querySelectorAll('.pagedjs_pages script').length,
       handlers: document.querySelectorAll('.pagedjs_pages [onerror], .pagedjs_pages [onclick]').length,
       pictureLoaded: Array.from(document.querySelectorAll<HTMLImageElement>('.pagedjs_pages img')).some((img) => img.naturalWidth === 400),
     }));
-    expect(state).toEqual({ ran: null, scripts: 0, handlers: 0, pictureLoaded: true });
+    expect(state).toEqual({ ran: null, scriptLinks: 0, scripts: 0, handlers: 0, pictureLoaded: true });
   });
 
   it('a file chooser left empty alerts "请选择文件！" and keeps the sheets', async () => {

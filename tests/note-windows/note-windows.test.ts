@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -70,7 +70,8 @@ describe('note windows in the real shell', () => {
     h.setDialogAnswers([1, 0]);
     win.close();
     await until(async () => (await h.dialogCalls()).length === 1, 'the close question is asked', 15_000);
-    await new Promise((r) => setTimeout(r, 300));
+    // the answer has been taken once the page answers again after it
+    expect(await h.pageOf(win.id).evaluate(() => location.hash)).toBe('#/mpv-editor');
     expect(win.isDestroyed()).toBe(false);
     expect(h.ctx.registries.mpv.current).toBe(win.id);
 
@@ -89,7 +90,8 @@ describe('note windows in the real shell', () => {
     h.setDialogAnswers([1]);
     h.ctx.mainWindow!.close();
     await until(async () => (await h.dialogCalls()).length === 1, 'the close question is asked', 15_000);
-    await new Promise((r) => setTimeout(r, 300));
+    // the answer has been taken once the page answers again after it
+    expect(await h.pageOf(note.id).evaluate(() => location.hash)).toBe('#/md-editor');
     expect(note.isDestroyed()).toBe(false);
     expect(await h.pageOf(note.id).evaluate(() => location.hash)).toBe('#/md-editor');
 
@@ -129,7 +131,8 @@ describe('note windows in the real shell', () => {
     const page = h.pageOf(win.id);
     // a file:// page sends its requests with the origin "null"
     expect(await page.evaluate(() => location.protocol)).toBe('file:');
-    await page.addScriptTag({ path: path.join(REPO_ROOT, 'node_modules/socket.io-client/dist/socket.io.min.js') });
+    // the page takes no script that is not one of its files; the test's own evaluation is let through
+    await page.evaluate(readFileSync(path.join(REPO_ROOT, 'node_modules/socket.io-client/dist/socket.io.min.js'), 'utf8'));
     const answer = await page.evaluate((p) => new Promise((resolve, reject) => {
       const io = (window as unknown as { io: (url: string, o: object) => { on: (e: string, f: (v: unknown) => void) => void; emit: (e: string, v: unknown) => void } }).io;
       const socket = io(`http://127.0.0.1:${p}`, { reconnection: false });

@@ -22,7 +22,11 @@ async function openRoute(route: string) {
   });
   await win.load({ kind: 'main', route });
   await page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'));
-  await page.waitForTimeout(500);
+  // the router has resolved the first route, its page chunk loaded with it
+  await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }).__vue_app__;
+    return app.config.globalProperties.$router.isReady();
+  });
   return { win, page, chunks };
 }
 
@@ -30,7 +34,7 @@ describe('workspace routes', () => {
   it('reads "#pdf" as the route "/pdf" and loads only that page\'s chunk', async () => {
     const { page, chunks } = await openRoute('pdf');
     expect(await page.evaluate(() => location.hash)).toBe('#/pdf');
-    expect(chunks).toContain('PendingPage');
+    expect(chunks).toContain('Pdf');
     expect(chunks).not.toContain('Home');
     expect(chunks).not.toContain('Tavel');
   });

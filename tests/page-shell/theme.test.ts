@@ -44,8 +44,7 @@ describe('theme', () => {
   it('turns an ordinary button under the pointer to accent text and border on white at 80 % opacity', async () => {
     await page.hover('#plain');
     // the kit's buttons ease into their hover colours
-    await page.waitForTimeout(400);
-    expect(await style('#plain', 'color', 'border-top-color', 'background-color', 'opacity'))
+    await expect.poll(() => style('#plain', 'color', 'border-top-color', 'background-color', 'opacity'))
       .toEqual(['rgb(44, 189, 95)', 'rgb(44, 189, 95)', 'rgb(255, 255, 255)', '0.8']);
   });
 });

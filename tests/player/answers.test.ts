@@ -24,15 +24,23 @@ function pngSize(bytes: Buffer): [number, number] {
 const dataUrlBytes = (url: string) => Buffer.from(url.replace(/^data:image\/png;base64,/, ''), 'base64');
 const shotFiles = () => readdirSync(app.shots);
 
+/**
+ * The answers that reach the note window for what `act` asks. A marker request
+ * goes the same road afterwards: an answer sent twice would reach the note
+ * window before the marker's own answer.
+ */
 async function answersAfter(act: () => Promise<unknown>, count = 1): Promise<Array<{ channel: string; payload: unknown }>> {
   await note.evaluate(() => {
     window.answers!.length = 0;
   });
   await act();
   await waitUntil(async () => (await answers(note)).length >= count);
-  // anything sent twice would arrive by now
-  await new Promise((r) => setTimeout(r, 300));
-  return answers(note);
+  const got = await answers(note);
+  const [marker, markerAnswer] = got.some((a) => a.channel === 'e-videoinfo') ? ['insert-time', 'e-insert-time'] : ['videoinfo', 'e-videoinfo'];
+  await sendFromNote(note, marker, marker);
+  await waitUntil(async () => (await answers(note)).some((a) => a.channel === markerAnswer));
+  const all = await answers(note);
+  return all.slice(0, all.findIndex((a) => a.channel === markerAnswer));
 }
 
 beforeAll(async () => {
@@ -116,9 +124,19 @@ describe('answers to the local note window', () => {
     await note.evaluate(() => {
       window.answers!.length = 0;
     });
-    for (const request of ['videoinfo', 'insert-time', 'insert-sub', 'screenshot-click']) await sendFromNote(note, request, request);
+    // the requests still reach the main window's page, which answers none of them now
+    await app.main.evaluate(() => {
+      const w = window as unknown as { relayed: string[]; quillary: { on(c: string, l: () => void): void } };
+      w.relayed = [];
+      for (const c of ['v-videoinfo', 'v-insert-time', 'v-insert-sub', 'v-screenshot-click']) w.quillary.on(c, () => w.relayed.push(c));
+    });
+    const requests = ['videoinfo', 'insert-time', 'insert-sub', 'screenshot-click'];
+    for (const request of requests) await sendFromNote(note, request, request);
     await pressInPlayer(app, 'Alt+i');
-    await new Promise((r) => setTimeout(r, 800));
+    await waitUntil(async () => (await app.main.evaluate(() => (window as unknown as { relayed: string[] }).relayed.length)) === requests.length);
+    // an answer the page sent on receiving them would have gone out before this round trip through the main process
+    // (a channel without handler: the refusal comes back all the same)
+    await note.evaluate(() => (window as unknown as { quillary: { invoke(c: string): Promise<unknown> } }).quillary.invoke('test:round-trip').catch(() => undefined));
     expect(await answers(note)).toEqual([]);
   });
 

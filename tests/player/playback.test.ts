@@ -121,13 +121,16 @@ describe('player page', () => {
     await app.main.click(testId('link-cover'));
     const placed = await box();
     expect(placed).toMatchObject({ left: 10, bottom: 10, width: 1000, height: 50 });
-    // dragging is attached a second after the box is shown
-    await new Promise((r) => setTimeout(r, 1100));
+    // dragging is attached a second after the box is shown: drag until the box follows
     const handle = (await app.main.locator(testId('cover-handle')).boundingBox())!;
-    await app.main.mouse.move(handle.x + 40, handle.y + 20);
-    await app.main.mouse.down();
-    await app.main.mouse.move(handle.x + 140, handle.y - 180, { steps: 4 });
-    await app.main.mouse.up();
+    const drag = async () => {
+      await app.main.mouse.move(handle.x + 40, handle.y + 20);
+      await app.main.mouse.down();
+      await app.main.mouse.move(handle.x + 140, handle.y - 180, { steps: 4 });
+      await app.main.mouse.up();
+      return (await box()).left !== placed.left;
+    };
+    await waitUntil(drag);
     expect(await box()).toMatchObject({ left: 110, top: placed.top - 200, width: 1000, height: 50 });
     await app.main.click(testId('link-cover'));
     expect(await app.main.$(testId('cover-box'))).toBeNull();

@@ -39,20 +39,33 @@ describe('pages that are not the application\'s', () => {
   const localPage = (id: number): string => `${pathToFileURL(path.join(app.root, 'reach.html')).href}#quillary-window-${id}-${process.pid}`;
   const dataPage = (_id: number): string => `data:text/html,${encodeURIComponent(`<script>${REACH}</script>`)}`;
 
+  const inFrame = (url: string) => {
+    const f = document.createElement('iframe');
+    f.src = url;
+    document.body.appendChild(f);
+  };
+
   it.each([
-    ['a local page in a frame', (url: string) => { const f = document.createElement('iframe'); f.src = url; document.body.appendChild(f); }, localPage],
-    ['a data: page in a frame', (url: string) => { const f = document.createElement('iframe'); f.src = url; document.body.appendChild(f); }, dataPage],
-    ['a local page in a window it opens', (url: string) => { window.open(url, '_blank'); }, localPage],
-    ['a local page in a window a link names', (url: string) => { const a = document.createElement('a'); a.href = url; a.target = 'other'; document.body.appendChild(a); a.click(); }, localPage],
-  ])('cannot call the main process through %s', async (_what, open, url) => {
+    ['a local page in a frame', inFrame, localPage, 'frame'],
+    ['a data: page in a frame', inFrame, dataPage, 'frame'],
+    ['a local page in a window it opens', (url: string) => { window.open(url, '_blank'); }, localPage, 'window'],
+    ['a local page in a window a link names', (url: string) => { const a = document.createElement('a'); a.href = url; a.target = 'other'; document.body.appendChild(a); a.click(); }, localPage, 'window'],
+  ] as const)('cannot call the main process through %s', async (_what, open, url, kind) => {
     secretCalls = 0;
     const win = await h.shell.createWindow({ width: 300, height: 200, show: true });
     await win.load({ kind: 'main', route: '/beside' });
     const page = h.pageOf(win.id);
     expect(await page.evaluate(() => window.quillary!.invoke('test:secret'))).toBe('secret');
+    // a window the application did not open is closed by the shell; a frame's page has been read whole
+    // (its scripts, had any run, ran by then) once it is no longer loading
+    const handled = kind === 'window'
+      ? page.context().waitForEvent('page').then((popup) => popup.waitForEvent('close'))
+      : page.waitForEvent('framenavigated', (f) => f !== page.mainFrame()).then((f) => f.waitForFunction(() => document.readyState !== 'loading'));
     await page.evaluate(open, url(win.id));
-    await new Promise((r) => setTimeout(r, 1000));
-    expect(secretCalls).toBe(1);
+    await handled;
+    // one more call of the page's own: any call of the other page would have arrived before it
+    expect(await page.evaluate(() => window.quillary!.invoke('test:secret'))).toBe('secret');
+    expect(secretCalls).toBe(2);
     expect(await page.title()).toBe('main');
     expect(await page.evaluate(() => typeof window.quillary)).toBe('object');
     win.destroy();

@@ -30,17 +30,6 @@ const xprop = async (win: ChromiumWindow, prop: string): Promise<string> =>
 const mapState = async (win: ChromiumWindow): Promise<string> =>
   /Map State: (\w+)/.exec((await desk.run('xwininfo', ['-id', String(win.systemWindow)])).stdout)?.[1] ?? '';
 const activeWindow = async (): Promise<number> => Number((await desk.xdotool('getactivewindow')).trim());
-/** the first window named `name`; a search can trip over a window going away meanwhile */
-async function windowNamed(name: string): Promise<string> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return (await desk.xdotool('search', '--sync', '--name', name)).trim().split('\n')[0];
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
 describe.skipIf(!hasDesktopTools())('desktop', () => {
   beforeAll(async () => {
     desk = await startDesktop();
@@ -103,21 +92,21 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     const browser = await h.pageOf(allowed.id).context().browser()!.newBrowserCDPSession();
     const devToolsOpen = async (): Promise<number> =>
       (await browser.send('Target.getTargets')).targetInfos.filter((t) => t.url.startsWith('devtools://')).length;
+    // asked for the refused window first: had it opened them, a pair would be open, and one left after the allowed closes its own
     refused.toggleDevTools();
-    await new Promise((r) => setTimeout(r, 500));
-    expect(await devToolsOpen()).toBe(0);
     allowed.toggleDevTools();
     await until(async () => await devToolsOpen() === 1, 'the developer tools open');
     allowed.toggleDevTools();
     await until(async () => await devToolsOpen() === 0, 'the developer tools closed');
-    // the browser's own key for them
-    for (const [win, expected] of [[refused, 0], [allowed, 1]] as const) {
+    // the browser's own key for them, pressed in the refused window first, then in the allowed one
+    for (const win of [refused, allowed]) {
       win.focus();
       await until(() => win.isFocused(), 'the window focused');
       await desk.xdotool('key', 'ctrl+shift+i');
-      await new Promise((r) => setTimeout(r, 1000));
-      expect(await devToolsOpen()).toBe(expected);
     }
+    await until(async () => await devToolsOpen() === 1, 'the allowed window\'s developer tools open');
+    allowed.toggleDevTools();
+    await until(async () => await devToolsOpen() === 0, 'no developer tools left open');
     await browser.detach();
     allowed.destroy();
     refused.destroy();
@@ -140,7 +129,8 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     w.on('close', keep);
     await desk.askToClose(w.systemWindow!);
     await until(() => asked === 1);
-    await new Promise((r) => setTimeout(r, 300));
+    // the page still answers once the close request has been handled
+    expect(await h.pageOf(w.id).evaluate(() => location.hash)).toBe('#/wm-close');
     expect(w.isDestroyed()).toBe(false);
     w.off('close', keep);
     const closed = new Promise<void>((r) => w.once('closed', r));
@@ -153,13 +143,13 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     let other: ChildProcess;
     beforeAll(async () => {
       other = spawn('zenity', ['--info', '--title=another program', '--text=focus'], { env: desk.env, stdio: 'ignore' });
-      await desk.xdotool('windowactivate', '--sync', await windowNamed('another program'));
+      await desk.xdotool('windowactivate', '--sync', await desk.windowNamed('another program'));
     });
     afterAll(() => { other?.kill(); });
 
     it('receive the key while another program has the focus', async () => {
       const keeper = await open('/keeper');
-      const id = await windowNamed('another program');
+      const id = await desk.windowNamed('another program');
       await desk.xdotool('windowactivate', '--sync', id);
       let pressed = 0;
       expect(h.shell.globalShortcut.register('alt+l', () => { pressed++; })).toBe(true);
@@ -168,9 +158,14 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
       await desk.xdotool('key', 'alt+l');
       await until(() => pressed === 1);
       h.shell.globalShortcut.unregister('alt+l');
-      await new Promise((r) => setTimeout(r, 200));
+      // a key still held, pressed after the released one: once it has arrived, so would have the other
+      let marker = 0;
+      expect(h.shell.globalShortcut.register('alt+j', () => { marker++; })).toBe(true);
+      expect(await (h.shell.globalShortcut as unknown as { granted(a: string): Promise<boolean> }).granted('alt+j')).toBe(true);
       await desk.xdotool('key', 'alt+l');
-      await new Promise((r) => setTimeout(r, 300));
+      await desk.xdotool('key', 'alt+j');
+      await until(() => marker === 1, 'the marker key arrived');
+      h.shell.globalShortcut.unregister('alt+j');
       expect(pressed).toBe(1);
       keeper.destroy();
     });
@@ -191,25 +186,34 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
   describe('zenity dialogs', () => {
     const zenity = new ZenityDialogs((args) => runProgram('zenity', args, desk.env));
 
+    /**
+     * Presses `key` in the dialog window until the dialog has answered: a key
+     * that arrives while the dialog is still being built is lost.
+     */
+    async function answerWith<T>(title: string, key: string, answer: Promise<T>): Promise<T> {
+      let answered = false;
+      void answer.finally(() => { answered = true; }).catch(() => undefined);
+      const id = await desk.windowNamed(title);
+      await desk.xdotool('windowactivate', '--sync', id);
+      await until(async () => {
+        // (a key sent to the window itself would be a synthetic event, which the dialog ignores)
+        if (!answered) await desk.run('xdotool', ['key', key]);
+        return answered;
+      }, `the dialog "${title}" answered`, 20_000);
+      return answer;
+    }
+
     it('saves to the path the person confirms', async () => {
       const dir = mkdtempSync(path.join(os.tmpdir(), 'quillary-zenity-'));
       const answer = zenity.saveFile({ title: 'Save the note', defaultPath: path.join(dir, '笔记 1.md') });
-      const id = await windowNamed('Save the note');
-      await desk.xdotool('windowactivate', '--sync', id);
-      await new Promise((r) => setTimeout(r, 500));
-      await desk.xdotool('key', 'Return');
-      expect(await answer).toBe(path.join(dir, '笔记 1.md'));
+      expect(await answerWith('Save the note', 'Return', answer)).toBe(path.join(dir, '笔记 1.md'));
     });
 
     it('comes up on the display the shell was started on', async () => {
       const own = await launchShell({ appRoot: app.root, display: desk.display, realDialogs: true });
       try {
         const answer = own.shell.dialogs.messageBox({ title: 'The shell asks', message: 'Go on?', buttons: ['Go on', 'Stop'], cancelId: 1 });
-        const id = await windowNamed('The shell asks');
-        await desk.xdotool('windowactivate', '--sync', id);
-        await new Promise((r) => setTimeout(r, 300));
-        await desk.xdotool('key', 'Return');
-        expect(await answer).toBe(0);
+        expect(await answerWith('The shell asks', 'Return', answer)).toBe(0);
       } finally {
         await own.dispose();
       }
@@ -220,11 +224,7 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
       ['Escape', 2],
     ])('answers a message box closed with %s', async (key, index) => {
       const answer = zenity.messageBox({ title: `Unsaved ${key}`, message: 'Save?', buttons: ['Save', "Don't save", 'Cancel'], cancelId: 2 });
-      const id = await windowNamed(`Unsaved ${key}`);
-      await desk.xdotool('windowactivate', '--sync', id);
-      await new Promise((r) => setTimeout(r, 300));
-      await desk.xdotool('key', key);
-      expect(await answer).toBe(index);
+      expect(await answerWith(`Unsaved ${key}`, key, answer)).toBe(index);
     });
   });
 });

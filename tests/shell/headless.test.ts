@@ -56,7 +56,10 @@ describe('windows', () => {
     await page.keyboard.press('F5');
     await page.waitForFunction(() => performance.getEntriesByType('navigation').length > 0 && document.readyState === 'complete');
     await until(() => page.evaluate(() => (window as unknown as { hadApiFirst?: boolean }).hadApiFirst));
-    await new Promise((r) => setTimeout(r, 200));
+    // a message sent after the reloaded page has loaded: a second "ready" would have come before it
+    const marked = new Promise<void>((resolve) => h.shell.on('test:marker', () => resolve()));
+    await page.evaluate(() => window.quillary!.send('test:marker'));
+    await marked;
     expect(readies).toBe(1);
     win.destroy();
   });
@@ -67,8 +70,9 @@ describe('windows', () => {
     const keepOpen = (e: { preventDefault(): void }): void => { asked++; e.preventDefault(); };
     win.on('close', keepOpen);
     win.close();
-    await new Promise((r) => setTimeout(r, 300));
     expect(asked).toBe(1);
+    // the page still answers once the close request has been handled
+    expect(await h.pageOf(win.id).evaluate(() => location.hash)).toBe('#/closing');
     expect(win.isDestroyed()).toBe(false);
     expect(h.shell.getWindow(win.id)).toBe(win);
     win.off('close', keepOpen);
@@ -170,8 +174,13 @@ describe('guards', () => {
   ])('refuses navigating away to %s', async (_what, target) => {
     const { win, page } = await openMain('/stay');
     const before = page.url();
+    // refused: the request fails (web addresses), or the page is taken back to where it was (file: addresses)
+    let failed = false;
+    const visited: string[] = [];
+    page.on('requestfailed', (r) => { if (r.isNavigationRequest() && r.frame() === page.mainFrame()) failed = true; });
+    page.on('framenavigated', (f) => { if (f === page.mainFrame()) visited.push(f.url()); });
     await page.evaluate((t) => { location.href = t; }, target()).catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => failed || (visited.some((u) => u !== before) && visited.at(-1) === before), 'the navigation refused', 15_000);
     await page.waitForLoadState();
     expect(page.url()).toBe(before);
     expect(await page.evaluate(() => typeof window.quillary)).toBe('object');
@@ -267,6 +276,15 @@ describe('menu', () => {
     h.shell.setApplicationMenu([{ label: 'Tools', submenu: [{ label: 'Info', accelerator: 'CmdOrCtrl+I', click: (w) => chosen.push(w?.id ?? -1) }] }]);
     const a = await openMain('/m1');
     const b = await openMain('/m2');
+    // a page learns the menu from the main process once it has loaded: its strip shows the menu then
+    for (const { page } of [a, b]) {
+      await until(async () => {
+        await page.keyboard.press('Alt');
+        const known = await page.locator('[data-quillary-menu] button', { hasText: 'Tools' }).count() > 0;
+        await page.keyboard.press('Escape');
+        return known && await page.locator('[data-quillary-menu]').count() === 0;
+      }, 'the page knows the menu');
+    }
     await b.page.keyboard.press('Control+i');
     await a.page.keyboard.press('Control+i');
     await until(() => chosen.length === 2);

@@ -53,8 +53,7 @@ describe.skipIf(!hasDesktopTools())('system-wide keys', () => {
   it('pushes "reshow-editor" and "hide-editor" to the main page while another X client has the focus', async () => {
     const other = spawn('xev', ['-name', 'other-program'], { env: desk.env, stdio: 'ignore' });
     others.push(other);
-    await until(async () => (await desk.run('xdotool', ['search', '--name', 'other-program'])).code === 0, 'the other program\'s window is up', 10_000);
-    const id = (await desk.xdotool('search', '--name', 'other-program')).trim().split('\n')[0];
+    const id = await desk.windowNamed('other-program');
     await desk.xdotool('windowactivate', '--sync', id);
     expect((await desk.xdotool('getactivewindow')).trim()).toBe(id);
 

@@ -57,7 +57,8 @@ describe('the application starting', () => {
     const first = await start({ settings: { UseStartupChart: false } });
     const main = await first.waitForWindow((w) => w.isVisible());
     const second = await start({ userData: first.userData, settings: { UseStartupChart: false } });
-    await new Promise((r) => setTimeout(r, 1500));
+    // the second instance quits without opening a window: its shell takes no new window once it has
+    await until(() => second.shell.createWindow({ width: 100, height: 100 }).then((w) => { w.destroy(); return false; }, () => true), 'the second instance has quit', 15_000);
     expect(second.shell.allWindows()).toEqual([]);
     expect(second.ctx.mainWindow).toBeUndefined();
     expect(first.shell.allWindows()).toEqual([main]);

@@ -16,6 +16,8 @@ import os from 'node:os';
 import path from 'node:path';
 import x11 from 'x11';
 import { runProgram, type ProgramResult } from '../../main/shell/system/run-program';
+import type { ChromiumWindow } from '../../main/shell/chromium/window';
+import type { ShellWindow } from '../../main/shell/types';
 import { useScratchDesktopFolders } from './desktop-folders';
 import { until } from './wait';
 
@@ -24,6 +26,8 @@ export interface Desktop {
   env: NodeJS.ProcessEnv;
   /** runs xdotool on this display; resolves with its output */
   xdotool(...args: string[]): Promise<string>;
+  /** the first window named `name`, once there is one (a search can trip over another window going away meanwhile) */
+  windowNamed(name: string, timeoutMs?: number): Promise<string>;
   /** what a window manager's close button does: WM_DELETE_WINDOW to the window's client */
   askToClose(window: number): Promise<void>;
   /** runs any program on this display */
@@ -33,6 +37,11 @@ export interface Desktop {
 
 function installed(program: string): boolean {
   return spawnSync('sh', ['-c', 'command -v "$1"', 'sh', program]).status === 0;
+}
+
+/** the X window of an application window, for xprop and xdotool */
+export function xWindowOf(win: ShellWindow): string {
+  return String((win as ChromiumWindow).systemWindow);
 }
 
 export function hasDesktopTools(): boolean {
@@ -74,6 +83,10 @@ export async function startDesktop(): Promise<Desktop> {
     env,
     run: (command, args) => runProgram(command, args, env),
     askToClose: (window) => sendDeleteWindow(display, window),
+    windowNamed: (name, timeoutMs = 10_000) => until(async () => {
+      const r = await runProgram('xdotool', ['search', '--name', name], env);
+      return r.code === 0 && r.stdout.trim().split('\n')[0];
+    }, `a window named ${name}`, timeoutMs),
     xdotool: async (...args) => {
       const r = await runProgram('xdotool', args, env);
       if (r.code !== 0) throw new Error(`xdotool ${args.join(' ')} failed: ${r.stderr}`);

@@ -51,14 +51,15 @@ function fillVideoFolder(videos: string): void {
   writeFileSync(path.join(videos, 'notes.txt'), 'not a video');
 }
 
-export async function launchPlayerApp(): Promise<PlayerApp> {
+/** `display`: run on that X display (a test desktop) instead of headless */
+export async function launchPlayerApp(options: { display?: string } = {}): Promise<PlayerApp> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-player-'));
   const videos = path.join(scratch, 'lesson #1 %20 videos');
   const shots = path.join(scratch, 'shots');
   fillVideoFolder(videos);
   mkdirSync(shots);
   mkdirSync(path.join(scratch, 'auto'));
-  const h = await launchQuillary({ appRoot: process.env.QUILLARY_APP_ROOT, settings: { UseStartupChart: false } });
+  const h = await launchQuillary({ appRoot: process.env.QUILLARY_APP_ROOT, display: options.display, settings: { UseStartupChart: false } });
   const win = await h.waitForWindow((w) => w.isVisible());
   const main = h.pageOf(win.id);
   await main.waitForSelector(testId('link-local'));

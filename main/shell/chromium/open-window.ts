@@ -8,6 +8,7 @@ import type { CdpSession } from '../cdp/connection';
 import type { WindowOptions } from '../types';
 import type { DesktopExtras, SystemWindow } from './extras';
 import type { PageSession } from './page-session';
+import { centredIn } from '../window-placement';
 
 export interface OpenedWindow {
   browserWindowId: number;
@@ -17,6 +18,20 @@ export interface OpenedWindow {
 /** the script of the opener that opens the popup (true when it did); run as a user gesture, so that the popup blocker lets it through */
 export function openPopupExpression(name: string): string {
   return `window.open('about:blank', ${JSON.stringify(name)}, 'popup') !== null`;
+}
+
+/**
+ * A new window opens centred in the work area (the screen less its panels),
+ * so that none lies partly below the screen's edge, wherever the system
+ * would have put it.
+ */
+async function centreInWorkArea(browser: CdpSession, page: PageSession, windowId: number): Promise<void> {
+  const { bounds } = await browser.send('Browser.getWindowBounds', { windowId });
+  // availLeft and availTop: Chromium's own
+  const area = await page.evaluate<{ left: number; top: number; width: number; height: number }>(
+    '({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight })');
+  const centred = centredIn({ width: bounds.width ?? 0, height: bounds.height ?? 0 }, area);
+  await browser.send('Browser.setWindowBounds', { windowId, bounds: { left: centred.left, top: centred.top } });
 }
 
 /** the popup's system window: the one new window of the browser, or the one that takes the marker title */
@@ -44,6 +59,7 @@ export async function fitWindow(
   await page.evaluate(`void (window.name = '')`);
   const { windowId } = await browser.send('Browser.getWindowForTarget', { targetId: page.targetId });
   await browser.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });
+  await centreInWorkArea(browser, page, windowId);
   const systemWindow = extras.available ? await findSystemWindow(page, marker, extras, before, bootWindow) : undefined;
   if (systemWindow !== undefined) {
     const resizable = options.resizable ?? true;

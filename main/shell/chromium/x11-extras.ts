@@ -12,6 +12,9 @@ import { ATOM_CARDINAL, ATOM_WINDOW, X11Connection } from './x11-connection';
 const ATOM_WM_SIZE_HINTS = 41;
 const ATOM_WM_NORMAL_HINTS = 40;
 const ATOM_WM_TRANSIENT_FOR = 68;
+/** WM_SIZE_HINTS flags (ICCCM) */
+const US_POSITION = 1;
+const P_POSITION = 4;
 const P_MIN_SIZE = 16;
 const P_MAX_SIZE = 32;
 
@@ -39,7 +42,12 @@ export class X11Extras implements DesktopExtras {
   constructor(private readonly x: X11Connection) {
     x.onKeyPress((keycode, state) => {
       const clean = state & ~(LOCK_MASK | this.numLockMask);
-      this.grabs.get(grabId(keycode, clean))?.action();
+      try {
+        this.grabs.get(grabId(keycode, clean))?.action();
+      } catch (error) {
+        // a shortcut's action that fails ends that key press, never the main process
+        console.error('a system-wide shortcut failed:', error);
+      }
     });
   }
 
@@ -83,17 +91,19 @@ export class X11Extras implements DesktopExtras {
     }
     if (look.parent !== undefined) x.setProperty(win, ATOM_WM_TRANSIENT_FOR, ATOM_WINDOW, 32, [look.parent]);
     const min = look.fixedSize ?? look.minSize;
+    const hints = new Array<number>(18).fill(0);
+    // the window manager keeps the window where the shell placed it (inside the work area) instead of placing it itself
+    hints[0] = US_POSITION | P_POSITION;
     if (min) {
-      const hints = new Array<number>(18).fill(0);
-      hints[0] = P_MIN_SIZE | (look.fixedSize ? P_MAX_SIZE : 0);
+      hints[0] |= P_MIN_SIZE | (look.fixedSize ? P_MAX_SIZE : 0);
       hints[5] = min.width;
       hints[6] = min.height;
       if (look.fixedSize) {
         hints[7] = look.fixedSize.width;
         hints[8] = look.fixedSize.height;
       }
-      x.setProperty(win, ATOM_WM_NORMAL_HINTS, ATOM_WM_SIZE_HINTS, 32, hints);
     }
+    x.setProperty(win, ATOM_WM_NORMAL_HINTS, ATOM_WM_SIZE_HINTS, 32, hints);
     this.stateOf(win).skipTaskbar = look.skipTaskbar;
     if (look.skipTaskbar) this.changeState(win, true, '_NET_WM_STATE_SKIP_TASKBAR');
   }

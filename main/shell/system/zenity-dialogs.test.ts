@@ -38,6 +38,18 @@ describe('ZenityDialogs', () => {
     expect(calls[0]).toEqual(['--file-selection', '--directory', '--title=Folder', '--modal', `--attach=${0x600007}`]);
   });
 
+  it.each([
+    ['a folder dialog', (d: ZenityDialogs) => d.openFolder({})],
+    ['an open dialog', (d: ZenityDialogs) => d.openFile({ title: '' })],
+    ['a save dialog', (d: ZenityDialogs) => d.saveFile({})],
+    ['a message box', (d: ZenityDialogs) => d.messageBox({ message: 'M' })],
+    ['an error box', (d: ZenityDialogs) => d.errorBox('', 'E')],
+  ])('titles %s that names no title with the application\'s name', async (_what, show) => {
+    const { dialogs, calls } = fake({ stdout: '/d\n' });
+    await show(dialogs);
+    expect(calls[0].filter((a) => a.startsWith('--title'))).toEqual(['--title=Quillary']);
+  });
+
   it('asks before overwriting on save', async () => {
     const { dialogs, calls } = fake({ stdout: '/x.md\n' });
     await dialogs.saveFile({ defaultPath: '/x.md' });

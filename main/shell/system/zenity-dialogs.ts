@@ -22,10 +22,13 @@ interface Attachable {
   systemWindow?: number;
 }
 
+/** the title of a dialog that names none: zenity would show its own program name */
+export const DEFAULT_DIALOG_TITLE = 'Quillary';
+
 function common(title: string | undefined, parent?: unknown): string[] {
   const win = (parent as Attachable | undefined)?.systemWindow;
   const attach = typeof win === 'number' ? ['--modal', `--attach=${win}`] : [];
-  return [...(title ? [`--title=${title}`] : []), ...attach];
+  return [`--title=${title || DEFAULT_DIALOG_TITLE}`, ...attach];
 }
 
 /** box kinds that show only our own buttons (the question box would add a Cancel button) */

@@ -9,11 +9,12 @@
  *
  * Outside texts are escaped where they enter Markdown: names and subtitles
  * keep their characters (no HTML, no broken link); link destinations have
- * "\" turned into "/" and percent-encode "%", blanks, parentheses and angle
- * brackets, which `videoUrlOfMdLink` (the open-video command's reading of a
- * rendered link) undoes.
+ * "\" turned into "/" and are encoded by `encodeMdPath` (linkPaths.ts):
+ * `decodeMdPath` reads them back from the note's text, and `videoUrlOfMdLink`
+ * (the open-video command's reading of a rendered link) undoes them.
  */
 import { markVideoTarget, unmarkVideoTarget } from './linkMarker';
+import { encodeMdPath } from './linkPaths';
 
 const LF = '\n';
 
@@ -29,12 +30,9 @@ export function escapeMdLabel(text: string): string {
   return oneLine(text).replace(/[\\<>&[\]]/g, (c) => `\\${c}`);
 }
 
-/** A link destination: forward slashes, and nothing that could end the destination early. */
+/** A link destination: forward slashes, and nothing that could end the destination early (`decodeMdPath` reads it back). */
 export function mdDestination(pathOrUrl: string): string {
-  return pathOrUrl
-    .replace(/\\/g, '/')
-    // eslint-disable-next-line no-control-regex -- control characters cannot stand in a destination
-    .replace(/[%\x00-\x20()<>\x7f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  return encodeMdPath(pathOrUrl.replace(/\\/g, '/'));
 }
 
 /** The file's name without its extension ("\" and "/" both separate folders). */

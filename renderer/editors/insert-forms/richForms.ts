@@ -18,6 +18,9 @@
  * The open-video command reads a link back with `videoUrlOfRichLink`.
  */
 import { markVideoTarget, unmarkVideoTarget } from './linkMarker';
+import { attributeSafe, decodeAttributeSafe } from './linkPaths';
+
+export { attributeSafe, decodeAttributeSafe };
 
 export const TIME_MARK_LABEL = '标记：';
 export const TIME_MARK_COLOR = 'rgb(29, 57, 196)';
@@ -75,28 +78,6 @@ export interface ImageElement {
   href: string;
   style: { width: string; height: string };
   children: [{ text: '' }];
-}
-
-/**
- * An ampersand the page engine would read as the start of a character
- * reference inside an attribute: "&#…", or letters and digits ended by
- * anything but a letter, a digit or "=" (an address's "&t=1" is left alone).
- */
-const REFERENCE_AMPERSAND = /&(?=#|[A-Za-z][A-Za-z0-9]*(?:[^A-Za-z0-9=]|$))/g;
-
-/**
- * The path or address as it may stand in a double-quoted attribute, also after
- * the note is parsed again: `"` and reference-like `&` percent-encoded, and a
- * "%" that precedes one of those codes encoded too, so that
- * `decodeAttributeSafe` gives back exactly the text (and the page engine,
- * reading a picture's source as an address, finds the same file).
- */
-export function attributeSafe(pathOrUrl: string): string {
-  return pathOrUrl.replace(/%(?=2[256])/gi, '%25').replace(/"/g, '%22').replace(REFERENCE_AMPERSAND, '%26');
-}
-
-export function decodeAttributeSafe(text: string): string {
-  return text.replace(/%2([256])/gi, (_code, digit: string) => ({ '2': '"', '5': '%', '6': '&' })[digit] as string);
 }
 
 /** A link to the video: its name, green on light green, targeting the path or address plus the link marker. */

@@ -22,8 +22,8 @@ export function pathInFolder(path: PagePathApi, folder: string, oldPath: string)
  * Moves the picture at `oldPath` into `folder` under its own name, or under
  * the first free numbered name beside it when that name is taken. Gives the
  * path it now stands at, or undefined when it could not be moved (missing,
- * a web address, refused by the file system): it then stays where it was.
- * A picture already in `folder` stays in place and keeps its path.
+ * a web address, a folder, refused by the file system): it then stays where
+ * it was. A picture already in `folder` stays in place and keeps its path.
  */
 export async function moveIntoFolder(
   fs: PageFileApi,
@@ -33,6 +33,8 @@ export async function moveIntoFolder(
 ): Promise<string | undefined> {
   const target = pathInFolder(path, folder, oldPath);
   if (target === path.join(oldPath)) return target;
+  // only files move: a link that names a folder leaves that folder where it is
+  if (await isFolder(fs, oldPath)) return undefined;
   const base = path.basename(oldPath);
   for (let n = 0; n <= MAX_OTHER_NAMES; n++) {
     const candidate = n === 0 ? target : path.join(folder, numberedName(base, n));
@@ -45,4 +47,9 @@ export async function moveIntoFolder(
     }
   }
   return undefined;
+}
+
+/** a folder can be listed, a file cannot */
+function isFolder(fs: PageFileApi, p: string): Promise<boolean> {
+  return fs.list(p).then(() => true, () => false);
 }

@@ -26,14 +26,14 @@ describe('rich note image tags', () => {
   it('writes a path with special characters back encoded, and leaves a tag alone when told', () => {
     const note = '<img src="/a/R&amp;D.png"><img src="https://x.org/y.png" style="a">';
     const out = rewriteImagePaths(note, 'rich', (old) => (old.startsWith('/') ? '/n/R&D "2".png' : undefined));
-    expect(out).toBe('<img src="/n/R&amp;D &quot;2&quot;.png" alt="/n/R&amp;D &quot;2&quot;.png" ><img src="https://x.org/y.png" style="a">');
+    expect(out).toBe('<img src="/n/R%26D %222%22.png" alt="/n/R%26D %222%22.png" ><img src="https://x.org/y.png" style="a">');
   });
 });
 
 describe('Markdown image links', () => {
   it('keeps each link text, names the new path with forward slashes and leaves wiki embeds', () => {
     const note = '# t\n![shot](C:\\old\\a.png) and ![](/old/b.png)\n![[c.png]]\n[link](/old/d.png)';
-    const out = rewriteImagePaths(note, 'md', (old) => `D:\\new\\${old.split(/[\\/]/).pop()}`);
+    const out = rewriteImagePaths(note, 'md', (old) => `D:\\new\\${old.split(/[\\/]/).pop()}`, '\\');
     expect(out).toBe('# t\n![shot](D:/new/a.png) and ![](D:/new/b.png)\n![[c.png]]\n[link](/old/d.png)');
   });
 

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePlatform } from '../../platform/platform.fake';
 import { transferNote } from './transferNote';
+import { listImagePaths } from './noteRewrite';
+import { escapeHtml, imageNode, mdImageLink } from '../../editors/insert-forms';
 
 let fake: FakePlatform;
 const run = (notePath: string, folder: string, moveImages: boolean) =>
@@ -57,6 +59,53 @@ describe('moving pictures with the note (first tab)', () => {
     expect(await run('/notes/n.md', '/vault/img', true)).toBe('written');
     expect(fake.readFileSync('/notes/n.md')).toBe(note);
     expect(fake.readFileSync('/v/lecture.mp4')).toBe('VIDEO');
+  });
+});
+
+describe('link paths as the note windows write them', () => {
+  const shots = '/home/u/My Shots (1) & 100%';
+  const vault = '/vault/New Shots (2) & 50% #1';
+  /** a rich note as the editor kit saves it: the node's source and alternative text written into the tag as they stand */
+  const richNote = (path: string) => {
+    const { src, alt } = imageNode(path, { width: '50%' });
+    return `<p>x</p><img src="${escapeHtml(src)}" alt="${escapeHtml(alt)}" style="width: 50%;"><p></p>`;
+  };
+  const mdNote = (path: string) => `# t${mdImageLink(path)}after`;
+
+  it.each([
+    ['a Markdown note', '/notes/n.md', mdNote],
+    ['a rich note', '/notes/n.qn', richNote],
+  ])('%s whose picture lies in a folder named with blanks, "&", "%" and parentheses has it moved and named anew', async (_what, notePath, note) => {
+    fake.addFolder(vault);
+    fake.writeFileSync(`${shots}/R&D shot (1).png`, 'PNG');
+    fake.writeFileSync(notePath, note(`${shots}/R&D shot (1).png`));
+    expect(await run(notePath, vault, true)).toBe('written');
+    expect(fake.readFileSync(`${vault}/R&D shot (1).png`)).toBe('PNG');
+    expect(fake.files.has(`${shots}/R&D shot (1).png`)).toBe(false);
+    const kind = notePath.endsWith('.qn') ? 'rich' : 'md';
+    expect(listImagePaths(fake.readFileSync(notePath)!, kind)).toEqual([`${vault}/R&D shot (1).png`]);
+  });
+
+  it('a Markdown link typed by hand with parentheses and a backslash in the names moves both pictures and keeps the backslash', async () => {
+    fake.writeFileSync('/shots/shot (1).png', 'ONE');
+    fake.writeFileSync('/shots/a\\b.png', 'TWO');
+    fake.writeFileSync('/notes/n.md', 'see ![one](/shots/shot (1).png) (left) and ![two](/shots/a\\b.png)\n');
+    expect(await run('/notes/n.md', '/vault/img', true)).toBe('written');
+    expect([fake.readFileSync('/vault/img/shot (1).png'), fake.readFileSync('/vault/img/a\\b.png')]).toEqual(['ONE', 'TWO']);
+    const text = fake.readFileSync('/notes/n.md')!;
+    expect(text).toBe('see ![one](/vault/img/shot%20%281%29.png) (left) and ![two](/vault/img/a%5Cb.png)\n');
+    expect(listImagePaths(text, 'md')).toEqual(['/vault/img/shot (1).png', '/vault/img/a\\b.png']);
+  });
+
+  it('a picture link that names a folder moves nothing and stays as it was', async () => {
+    fake.writeFileSync('/shots/album/a.png', 'A');
+    fake.writeFileSync('/shots/b.png', 'B');
+    const note = '![album](/shots/album) ![b](/shots/b.png)';
+    fake.writeFileSync('/notes/n.md', note);
+    expect(await run('/notes/n.md', '/vault/img', true)).toBe('written');
+    expect(fake.readFileSync('/shots/album/a.png')).toBe('A');
+    expect(fake.folders.has('/vault/img/album')).toBe(false);
+    expect(fake.readFileSync('/notes/n.md')).toBe('![album](/shots/album) ![b](/vault/img/b.png)');
   });
 });
 

@@ -45,7 +45,7 @@ export async function transferNote(fs: PageFileApi, path: PagePathApi, request: 
     newPath = (oldPath) => pathInFolder(path, folder, oldPath);
   }
   try {
-    await fs.writeText(notePath, rewriteImagePaths(text, kind, newPath));
+    await fs.writeText(notePath, rewriteImagePaths(text, kind, newPath, path.sep));
   } catch {
     return 'unwritable';
   }

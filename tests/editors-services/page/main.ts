@@ -20,6 +20,7 @@ import OpenVideoUrl from '../../../renderer/editors/dialogs/OpenVideoUrl.vue';
 import Setting from '../../../renderer/editors/dialogs/Setting.vue';
 import { startRichEditorFitting } from '../../../renderer/editors/services/editorLayout';
 import { workerTimer } from '../../../renderer/editors/services/workerTimer';
+import { until } from '../../support/wait';
 import { mdImageLink, mdSubtitle, mdTimeMark, mdVideoLink } from '../../../renderer/editors/insert-forms/mdForms';
 import {
   imageNode, newTimeMarkHtml, ORDERED_LIST_HTML, subtitleHtml, TIME_MARK_MARKS, videoLinkNode,
@@ -85,16 +86,36 @@ const notePage = {
     imgShow.value = show;
   },
   loadSample: () => (imgEditor.value as unknown as { loadPicture(url: string): Promise<void> }).loadPicture(samplePicture()),
-  /** ticks counted for `ms`; the interval is cleared after `clearAfter` ticks */
-  countTicks(period: number, ms: number, clearAfter: number): Promise<number> {
+  /** resolves with `count` once an interval of `period` has ticked that many times, and clears it */
+  ticked(period: number, count: number): Promise<number> {
     return new Promise((resolve) => {
       let ticks = 0;
       const id = workerTimer.setInterval(() => {
         ticks += 1;
-        if (ticks === clearAfter) workerTimer.clearInterval(id);
+        if (ticks !== count) return;
+        workerTimer.clearInterval(id);
+        resolve(ticks);
       }, period);
-      setTimeout(() => resolve(ticks), ms);
     });
+  },
+  /**
+   * The ticks of an interval cleared after `clearAfter` ticks, counted until
+   * a second interval of the same period, started at the clear, has ticked
+   * three times: any tick of the first still on its way has come by then.
+   */
+  async ticksAfterClear(period: number, clearAfter: number): Promise<number> {
+    let ticks = 0;
+    await new Promise<void>((cleared) => {
+      const id = workerTimer.setInterval(() => {
+        ticks += 1;
+        if (ticks === clearAfter) {
+          workerTimer.clearInterval(id);
+          cleared();
+        }
+      }, period);
+    });
+    await notePage.ticked(period, 3);
+    return ticks;
   },
   /** the note's HTML after one rich-text form was inserted at the end of "start" */
   async richNote(form: 'newMark' | 'mpvMarks' | 'subtitle' | 'list' | 'videoLink' | 'image'): Promise<string> {
@@ -114,7 +135,8 @@ const notePage = {
     if (form === 'list') editor.dangerouslyInsertHtml(ORDERED_LIST_HTML);
     if (form === 'videoLink') editor.insertNode(videoLinkNode('a "b" <c>.mp4', '/v/a "b" <c>.mp4'));
     if (form === 'image') editor.insertNode(imageNode('/shots/quillary-1.png', { width: '50%', height: '' }));
-    await new Promise((resolve) => setTimeout(resolve, 50)); // the kit renders, as before any save
+    // the kit has taken the insertion into its document, as before any save
+    await until(() => editor.getHtml() !== '<p>start</p>');
     const html = editor.getHtml();
     editor.destroy();
     host.remove();
@@ -135,7 +157,8 @@ const notePage = {
       SlateTransforms.select(editor, SlateEditor.end(editor, []));
       if (round === 0 && form === 'videoLink') editor.insertNode(videoLinkNode('clip', target));
       if (round === 0 && form === 'image') editor.insertNode(imageNode(target, { width: '50%', height: '' }));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      const before = html;
+      if (round === 0) await until(() => editor.getHtml() !== before);
       html = editor.getHtml();
       editor.destroy();
       host.remove();
@@ -162,9 +185,9 @@ const notePage = {
         '<div id="toolbar-container" style="height:81px"></div><div id="editor-container"></div>',
     );
     startRichEditorFitting();
-    return new Promise((resolve) =>
-      setTimeout(() => resolve((document.getElementById('editor-container') as HTMLElement).style.height), 600),
-    );
+    // the fitting happens a moment after the window is built
+    const container = document.getElementById('editor-container') as HTMLElement;
+    return until(() => container.style.height);
   },
 };
 
