@@ -63,6 +63,8 @@ export interface ShellHarness {
   dataHome: string;
   configHome: string;
   pageOf(id: WindowId): Page;
+  /** waits until the window's page object has heard of every change its page made so far (its address, its hash) */
+  caughtUp(id: WindowId): Promise<void>;
   setDialogAnswers(answers: ScriptedAnswer[]): void;
   dialogCalls(): Promise<ScriptedCall[]>;
   dispose(): Promise<void>;
@@ -100,6 +102,10 @@ export async function launchShell(opts: LaunchShellOptions = {}): Promise<ShellH
     userData,
     dataHome: env.XDG_DATA_HOME!,
     configHome: env.XDG_CONFIG_HOME!,
+    caughtUp: (id) => {
+      const win = shell.getWindow(id) as ChromiumWindow | undefined;
+      return win ? pages.caughtUp(win.target.targetId) : Promise.resolve();
+    },
     pageOf: (id) => {
       const win = shell.getWindow(id) as ChromiumWindow | undefined;
       if (!win) throw new Error(`no window ${id}`);
@@ -166,9 +172,14 @@ class TestPages {
     const documentOf = (address: string) => address.split('#')[0];
     await until(() => documentOf(page.url()) === documentOf(url), `playwright's page at ${url}`, 20_000);
     await page.waitForLoadState('load');
-    // and has heard of every change of the hash made so far
-    const href = await page.evaluate(() => location.href);
-    await until(() => page.url() === href, `playwright's page at ${href}`, 20_000);
+    await this.caughtUp(targetId);
+  }
+
+  /** playwright hears of the page's changes on a connection of its own: until it has heard of those made so far */
+  async caughtUp(targetId: string): Promise<void> {
+    const page = this.of(targetId);
+    const href = await page.evaluate(() => location.href).catch(() => undefined);
+    if (href !== undefined) await until(() => page.url() === href, `playwright's page at ${href}`, 20_000);
   }
 
   of(targetId: string): Page {
@@ -193,7 +204,15 @@ export async function launchQuillary(opts: LaunchShellOptions & { settings?: Sta
   const h = await launchShell(opts);
   try {
     const ctx = await startQuillary(h.shell, { settings: opts.settings });
-    return { ...h, ctx, waitForWindow: (predicate, timeoutMs) => waitForWindow(h.shell, predicate, timeoutMs) };
+    return {
+      ...h,
+      ctx,
+      waitForWindow: async (predicate, timeoutMs) => {
+        const win = await waitForWindow(h.shell, predicate, timeoutMs);
+        await h.caughtUp(win.id);
+        return win;
+      },
+    };
   } catch (error) {
     await h.dispose();
     throw error;
