@@ -114,6 +114,8 @@ export const PUSHES = {
   mpvEidtorResize: push<WindowBounds>('mpv-eidtor-resize'),
   netEidtorResize: push<WindowBounds>('net-eidtor-resize'),
   onFind: push<Unread>('on-find'),
+  /** playback was paused in the mpv player that the window's control drives */
+  mpvPause: push<undefined>('mpv-pause'),
   // Alt+L and Alt+K, to the main window
   reshowEditor: push<Unread>('reshow-editor'),
   hideEditor: push<Unread>('hide-editor'),

@@ -13,6 +13,7 @@ import { BridgeServer } from './bridge/bridge-server';
 import { registerNoteWindowHandlers } from './note-windows/register';
 import { registerChannelHandlers } from './channels/register';
 import { registerExportHandlers } from './exports/register';
+import { registerMpvService } from './mpv/register';
 import { openStartupWindows } from './main-window/startup-windows';
 
 export interface StartOptions {
@@ -38,6 +39,7 @@ export function Mainfunc(ctx: MainContext, IsUseSysTitle: boolean): void {
   registerNoteWindowHandlers(ctx);
   registerChannelHandlers(ctx);
   registerExportHandlers(ctx);
+  registerMpvService(ctx);
 }
 
 /** F12 held system-wide with an empty action, so that it reaches no page. */

@@ -17,44 +17,9 @@ import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { chooseVideo, launchPlayerApp, pressInPlayer } from '../../tests/support/player-app';
 import { until } from '../../tests/support/wait';
+import { figures, keyToInsert } from '../support/key-to-insert';
 
 const EDITOR = '#editor-container [data-slate-editor]';
-
-function figures(ms: number[]): { median: string; p95: string } {
-  const sorted = [...ms].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-/** what a key inserts: a text (counted in the note's text) or an element */
-type Inserted = { text: string } | { selector: string };
-
-/** presses `key` in the note page `times` times; each figure runs from the key press to one more `inserted` in the editor */
-async function keyToInsert(note: Page, key: string, inserted: Inserted, times: number): Promise<number[]> {
-  const ms: number[] = [];
-  for (let i = 0; i < times; i++) {
-    await note.evaluate(([editorSelector, what]) => {
-      const w = window as unknown as { benchDone?: Promise<number> };
-      const editor = document.querySelector(editorSelector)!;
-      const count = () => ('text' in what ? (editor.textContent ?? '').split(what.text).length - 1 : editor.querySelectorAll(what.selector).length);
-      const before = count();
-      w.benchDone = new Promise<number>((resolve) => {
-        let t0 = 0;
-        document.addEventListener('keydown', () => { t0 = performance.now(); }, { once: true, capture: true });
-        const observer = new MutationObserver(() => {
-          if (count() > before) {
-            observer.disconnect();
-            resolve(performance.now() - t0);
-          }
-        });
-        observer.observe(editor, { childList: true, subtree: true, characterData: true });
-      });
-    }, [EDITOR, inserted] as const);
-    await note.keyboard.press(key);
-    ms.push(await note.evaluate(() => (window as unknown as { benchDone: Promise<number> }).benchDone));
-  }
-  return ms;
-}
 
 const app = await launchPlayerApp();
 try {
@@ -80,8 +45,8 @@ try {
   win.focus();
   await note!.click(EDITOR);
 
-  const times = await keyToInsert(note!, 'Alt+i', { text: '标记：' }, 200);
-  const shots = await keyToInsert(note!, 'Alt+s', { selector: 'img' }, 30);
+  const times = await keyToInsert(note!, EDITOR, 'Alt+i', { text: '标记：' }, 200);
+  const shots = await keyToInsert(note!, EDITOR, 'Alt+s', { selector: 'img' }, 30);
   const t = figures(times);
   const s = figures(shots);
   const o = figures(openings);

@@ -12,10 +12,12 @@
  */
 import { BROWSER_METHODS, type SystemBrowserService } from './browser';
 import { FILE_METHODS, type PageFileApi } from './files';
+import { MPV_METHODS, type MpvPlayerService } from './mpv';
 
 export interface PageServices {
   fs: PageFileApi;
   browser: SystemBrowserService;
+  mpv: MpvPlayerService;
 }
 
 export type PageServiceName = keyof PageServices;
@@ -23,6 +25,7 @@ export type PageServiceName = keyof PageServices;
 export const PAGE_SERVICE_METHODS: { readonly [K in PageServiceName]: Readonly<Record<keyof PageServices[K], true>> } = {
   fs: FILE_METHODS,
   browser: BROWSER_METHODS,
+  mpv: MPV_METHODS,
 };
 
 /** every service, as the page script installs its proxies */

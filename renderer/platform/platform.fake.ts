@@ -6,6 +6,7 @@
 import type { CallChannel, PayloadArgs, PushChannel, SendChannel } from '../../common/channels';
 import type { PageFileApi, PushListener, QuillaryPageApi } from '../../common/page-api';
 import { posixPath } from '../../common/page-path';
+import { FakeMpvPlayer } from './mpv.fake';
 
 export interface RecordedMessage {
   channel: string;
@@ -29,6 +30,8 @@ export class FakePlatform implements QuillaryPageApi {
   readonly failingWrites = new Set<string>();
   private readonly listeners = new Map<string, Set<PushListener>>();
   readonly path = posixPath;
+  /** the mpv player control, scripted by the test */
+  readonly mpv = new FakeMpvPlayer();
 
   /** answer calls on `channel` with `handler` (unhandled calls reply undefined) */
   onInvoke(channel: string, handler: FakeInvokeHandler): void {

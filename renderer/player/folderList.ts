@@ -1,6 +1,7 @@
 /**
- * The list of the videos beside the current one: the .mp4 and .flv files of
- * its folder (case-sensitive), in the order of the number their names begin with.
+ * The list of the videos beside the current one: the files of its folder that
+ * a page lists (by default the .mp4 and .flv files, case-sensitive), in the
+ * order of the number their names begin with.
  */
 import type { PageFileApi, PagePathApi } from '../platform';
 
@@ -11,7 +12,8 @@ export interface VideoEntry {
   path: string;
 }
 
-function isListedVideo(name: string): boolean {
+/** the player page lists the .mp4 and .flv files */
+export function isPlayerVideo(name: string): boolean {
   return name.endsWith('.mp4') || name.endsWith('.flv');
 }
 
@@ -37,7 +39,12 @@ export function sortVideoEntries(entries: VideoEntry[]): VideoEntry[] {
 }
 
 /** The folder's listed videos, sorted; throws when the folder cannot be read. */
-export async function readVideoFolder(fs: PageFileApi, path: PagePathApi, folder: string): Promise<VideoEntry[]> {
+export async function readVideoFolder(
+  fs: PageFileApi,
+  path: PagePathApi,
+  folder: string,
+  isListed: (name: string) => boolean = isPlayerVideo,
+): Promise<VideoEntry[]> {
   const names = await fs.list(folder);
-  return sortVideoEntries(names.filter(isListedVideo).map((name) => ({ name, path: path.join(folder, name) })));
+  return sortVideoEntries(names.filter(isListed).map((name) => ({ name, path: path.join(folder, name) })));
 }

@@ -21,8 +21,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/pdf', name: 'Pdf', component: () => import('../pdf/Pdf.vue'), meta: { keepAlive: false } },
   { path: '/editor', name: 'Edit', component: () => import('../note-windows/windows/Edit.vue'), meta: { keepAlive: true } },
   { path: '/md-editor', name: 'MdEditor', component: () => import('../note-windows/windows/MdEditor.vue'), meta: { keepAlive: true } },
-  { path: '/mpv-editor', name: 'MpvEdit', component: pendingPage, meta: { keepAlive: true } },
-  { path: '/md-mpv-editor', name: 'MdMpvEditor', component: pendingPage, meta: { keepAlive: true } },
+  { path: '/mpv-editor', name: 'MpvEdit', component: () => import('../note-windows/windows/MpvEdit.vue'), meta: { keepAlive: true } },
+  { path: '/md-mpv-editor', name: 'MdMpvEditor', component: () => import('../note-windows/windows/MdMpvEditor.vue'), meta: { keepAlive: true } },
   { path: '/net-editor', name: 'NetEditor', component: pendingPage, meta: { keepAlive: true } },
   { path: '/md-net-editor', name: 'MdNetEditor', component: pendingPage, meta: { keepAlive: true } },
   // any other route: an empty window, no page and no message

@@ -14,7 +14,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { QuillaryWire } from '../../common/page-api';
 import type { ShellWindow } from '../../main/shell/types';
-import { launchQuillary, type QuillaryHarness } from '../support/harness';
+import type { QuillaryHarness } from '../support/harness';
+import { launchWorkspaceApp } from '../support/workspace-app';
 import { testId } from '../support/selectors';
 import { until } from '../support/wait';
 
@@ -38,14 +39,7 @@ export async function launchRichApp(opts: { display?: string } = {}): Promise<Ri
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-rich-'));
   const [shots, auto, notes] = ['shots', 'auto', 'notes'].map((d) => path.join(scratch, d));
   for (const d of [shots, auto, notes]) mkdirSync(d);
-  const h = await launchQuillary({ display: opts.display, appRoot: process.env.QUILLARY_APP_ROOT, settings: { UseStartupChart: false } });
-  const mainWindow = await h.waitForWindow((w) => w.isVisible());
-  const main = h.pageOf(mainWindow.id);
-  await main.waitForSelector(testId('link-local'));
-  await main.evaluate(([img, temp]) => {
-    localStorage.setItem('imgPath', img);
-    localStorage.setItem('tempFilePath', temp);
-  }, [shots, auto]);
+  const { h, main } = await launchWorkspaceApp({ shots, auto }, opts.display);
 
   async function openNoteWindow(route = '/editor', openChannel = 'open-win') {
     const before = new Set(h.shell.allWindows().map((w) => w.id));

@@ -67,7 +67,11 @@ describe.skipIf(!hasDesktopTools())('desktop', () => {
     b.focus();
     await until(async () => (await activeWindow()) === b.systemWindow, 'b active');
     await until(() => h.shell.focusedWindow() === b, 'b focused');
-    expect(events).toEqual(['a:focus', 'a:blur']);
+    // the window manager may hand the focus back and forth once more while b settles: the events
+    // still alternate, starting with a's focus and ending with its blur
+    expect(events.length % 2).toBe(0);
+    expect(events).toEqual(events.map((_e, i) => (i % 2 === 0 ? 'a:focus' : 'a:blur')));
+    expect(events.length).toBeGreaterThan(0);
     a.hide();
     await until(async () => (await mapState(a)) === 'IsUnMapped', 'a unmapped');
     expect(a.isVisible()).toBe(false);

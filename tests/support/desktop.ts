@@ -72,12 +72,16 @@ export async function startDesktop(): Promise<Desktop> {
   // what the programs on this desktop write (recent files of the file chooser, caches) stays out of the home folder
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-desktop-'));
   useScratchDesktopFolders(env, scratch);
-  const openbox = spawn('openbox', ['--sm-disable'], { env, stdio: 'ignore' });
+  // on a busy machine openbox may give up on a display that is not answering yet: it is started again then
+  let openbox = spawn('openbox', ['--sm-disable'], { env, stdio: 'ignore' });
   // a test run that is cut short takes its desktop with it
   const killAll = (): void => { openbox.kill(); xvfb.kill(); };
   process.once('exit', killAll);
   // the window manager is up once it has announced itself on the root window
-  await until(async () => (await runProgram('xprop', ['-root', '_NET_SUPPORTING_WM_CHECK'], env)).stdout.includes('window id'), 'openbox', 10_000);
+  await until(async () => {
+    if (openbox.exitCode !== null || openbox.signalCode !== null) openbox = spawn('openbox', ['--sm-disable'], { env, stdio: 'ignore' });
+    return (await runProgram('xprop', ['-root', '_NET_SUPPORTING_WM_CHECK'], env)).stdout.includes('window id');
+  }, 'openbox', 30_000);
   return {
     display,
     env,

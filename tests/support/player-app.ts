@@ -9,8 +9,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { QuillaryWire } from '../../common/page-api';
-import { launchQuillary, REPO_ROOT, type QuillaryHarness } from './harness';
+import { REPO_ROOT, type QuillaryHarness } from './harness';
 import { testId } from './selectors';
+import { launchWorkspaceApp } from './workspace-app';
 import { until } from './wait';
 
 export const VIDEO_FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
@@ -59,15 +60,8 @@ export async function launchPlayerApp(options: { display?: string } = {}): Promi
   fillVideoFolder(videos);
   mkdirSync(shots);
   mkdirSync(path.join(scratch, 'auto'));
-  const h = await launchQuillary({ appRoot: process.env.QUILLARY_APP_ROOT, display: options.display, settings: { UseStartupChart: false } });
-  const win = await h.waitForWindow((w) => w.isVisible());
-  const main = h.pageOf(win.id);
-  await main.waitForSelector(testId('link-local'));
-  await main.evaluate(([img, temp]) => {
-    localStorage.setItem('imgPath', img);
-    localStorage.setItem('tempFilePath', temp);
-    localStorage.removeItem('tavel-video-seek');
-  }, [shots, path.join(scratch, 'auto')]);
+  const { h, main } = await launchWorkspaceApp({ shots, auto: path.join(scratch, 'auto') }, options.display);
+  await main.evaluate(() => localStorage.removeItem('tavel-video-seek'));
   await showPlayerPage(main);
   return { h, main, videos, shots, scratch };
 }

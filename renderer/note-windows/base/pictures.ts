@@ -34,6 +34,40 @@ export function bytesOfBase64Picture(base64: string): Uint8Array {
   return base64ToBytes(base64.replace(/^data:image\/[^;,]*;base64,/, ''));
 }
 
+/**
+ * Renames `staging` to the first free name of `nameFor(0)`, `nameFor(1)`, …
+ * in `folder` and gives the new path; the staging file is removed when no
+ * name could be taken. The shell's rename never replaces a file.
+ */
+export async function moveToFreeName(
+  api: QuillaryPageApi,
+  staging: string,
+  folder: string,
+  nameFor: (n: number) => string,
+): Promise<string> {
+  const { fs, path } = api;
+  try {
+    for (let n = 0; n <= MAX_SUFFIX; n += 1) {
+      const target = path.join(folder, nameFor(n));
+      try {
+        await fs.rename(staging, target);
+        return target;
+      } catch (error) {
+        if (!(await fs.access(target))) throw error;
+      }
+    }
+    throw new Error(`no free picture name for ${nameFor(0)} in ${folder}`);
+  } catch (error) {
+    await fs.remove(staging).catch(dropError('removing a staged picture'));
+    throw error;
+  }
+}
+
+/** a hidden file in `folder` that a picture is written to before it takes its name */
+export function stagingPicturePath(api: QuillaryPageApi, folder: string, now: number, extension = '.part'): string {
+  return api.path.join(folder, `.${PICTURE_PREFIX}${now}-${randomId(6)}${extension}`);
+}
+
 /** Writes the picture to a new `PrefixedImageName` in `folder` and gives its path. */
 export async function storePicture(
   api: QuillaryPageApi,
@@ -42,22 +76,7 @@ export async function storePicture(
   now: number = Date.now(),
   extension = 'png',
 ): Promise<string> {
-  const { fs, path } = api;
-  const staging = path.join(folder, `.${PICTURE_PREFIX}${now}-${randomId(6)}.part`);
-  await fs.writeBytes(staging, bytes);
-  try {
-    for (let n = 0; n <= MAX_SUFFIX; n += 1) {
-      const target = path.join(folder, prefixedImageName(now, n, extension));
-      try {
-        await fs.rename(staging, target);
-        return target;
-      } catch (error) {
-        if (!(await fs.access(target))) throw error;
-      }
-    }
-    throw new Error(`no free picture name for ${now} in ${folder}`);
-  } catch (error) {
-    await fs.remove(staging).catch(dropError('removing a staged picture'));
-    throw error;
-  }
+  const staging = stagingPicturePath(api, folder, now);
+  await api.fs.writeBytes(staging, bytes);
+  return moveToFreeName(api, staging, folder, (n) => prefixedImageName(now, n, extension));
 }

@@ -51,6 +51,11 @@ export interface VideoSource {
   openVideo(target: string): void;
   /** the current video's path or address, for the recent-notes entry; the local windows have none */
   vpath(): string | undefined;
+  /** a source that chooses its own videos (mpv): "选择视频" and the folder list */
+  selectVideo?(): void;
+  showVideoList?(): void;
+  /** `listener` runs whenever the source has handed another video to its player (the rich window empties its timeline) */
+  onVideoChanged?(listener: () => void): void;
   /** releases what the source holds (listeners, player, connection); called at teardown */
   dispose(): void;
 }

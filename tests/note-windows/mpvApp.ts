@@ -1,0 +1,86 @@
+/**
+ * The mpv note windows in the running application on a test desktop, with a
+ * real mpv (no video window, no sound, no user config) on a scratch control
+ * socket, and a scratch folder of the fixture videos.
+ */
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { MpvIpcConnection } from '../../main/mpv/json-ipc';
+import type { ShellWindow } from '../../main/shell/types';
+import { REPO_ROOT, type QuillaryHarness } from '../support/harness';
+import { launchWorkspaceApp } from '../support/workspace-app';
+import { testId } from '../support/selectors';
+import { until } from '../support/wait';
+
+const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
+
+export interface MpvApp {
+  h: QuillaryHarness;
+  main: Page;
+  videos: string;
+  shots: string;
+  scratch: string;
+  socket: string;
+}
+
+export interface MpvNote {
+  win: ShellWindow;
+  page: Page;
+}
+
+/** `until` with the longer wait that a player starting and loading needs on a busy machine */
+export const waitFor = <T>(check: () => T | Promise<T>, what: string) => until(check, what, 20_000);
+
+/** `display`: on that X display (a test desktop), else headless */
+export async function launchMpvApp(display?: string): Promise<MpvApp> {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-mpv-app-'));
+  const videos = path.join(scratch, 'videos');
+  const shots = path.join(scratch, 'shots');
+  mkdirSync(videos);
+  mkdirSync(shots);
+  mkdirSync(path.join(scratch, 'auto'));
+  for (const [from, to] of [['10.mp4', '10.mp4'], ['2.mkv', '2.mkv'], ['10.mp4', 'B.MP4'], ['hd1080.mp4', 'hd1080.mp4']] as const) {
+    copyFileSync(path.join(FIXTURES, from), path.join(videos, to));
+  }
+  writeFileSync(path.join(videos, 'notes.txt'), 'not a video');
+  const socket = path.join(scratch, 'mpv.sock');
+  // the main process runs in this test process and reads the player settings at start-up
+  process.env.QUILLARY_MPV_SOCKET = socket;
+  process.env.QUILLARY_MPV_ARGS = '--vo=null --ao=null --no-config';
+  process.env.QUILLARY_MPV = 'mpv';
+  const { h, main } = await launchWorkspaceApp({ shots, auto: path.join(scratch, 'auto') }, display);
+  return { h, main, videos, shots, scratch, socket };
+}
+
+/** "MPV视频笔记" on the dashboard with the editor kind set; resolves once the window's editor is built */
+export async function openMpvNote(app: MpvApp, editor: 'rich' | 'md'): Promise<MpvNote> {
+  // the dashboard reads the folders and the editor kind when it is built
+  await app.main.evaluate((kind) => localStorage.setItem('editor', kind), editor);
+  await app.main.evaluate(() => { location.hash = '#/tavel'; });
+  await app.main.waitForSelector(testId('link-video'));
+  await app.main.evaluate(() => { location.hash = '#/'; });
+  const before = app.h.ctx.registries.mpv.current;
+  await app.main.click(testId('link-mpv'));
+  const id = await waitFor(() => {
+    const current = app.h.ctx.registries.mpv.current;
+    return current !== before ? current : undefined;
+  }, 'mpv note window');
+  const page = app.h.pageOf(id);
+  await page.waitForSelector(editor === 'rich' ? '#editor-container [data-slate-editor]' : '.v-note-wrapper textarea', { timeout: 20_000 });
+  return { win: app.h.shell.getWindow(id)!, page };
+}
+
+/** asks the player behind the control socket on a connection of the test's own */
+export async function askPlayer(app: MpvApp, ...command: unknown[]): Promise<unknown> {
+  const connection = await MpvIpcConnection.connect(app.socket);
+  try {
+    return await connection.command(...command);
+  } finally {
+    connection.close();
+  }
+}
+
+/** the file the player has loaded, or undefined when none runs or nothing is loaded */
+export const playing = (app: MpvApp) => askPlayer(app, 'get_property', 'path').catch(() => undefined);
