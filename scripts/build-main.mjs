@@ -1,4 +1,5 @@
-// Bundles the main process into dist/main/index.js (npm packages stay external)
+// Bundles the main process into dist/main/index.js (npm packages stay external;
+// what index.js loads later, once the browser is starting, is a chunk beside it)
 // and the script every page runs first into dist/main/page-script.js.
 import { build } from 'esbuild';
 
@@ -7,7 +8,10 @@ const watch = process.argv.includes('--watch');
 const builds = [
   {
     entryPoints: ['main/index.ts'],
-    outfile: 'dist/main/index.js',
+    outdir: 'dist/main',
+    entryNames: '[name]',
+    chunkNames: '[name]-[hash]',
+    splitting: true,
     bundle: true,
     platform: 'node',
     format: 'esm',

@@ -4,7 +4,7 @@
  * - renderer/ and static/ may import common/, never main/;
  * - main/ never imports renderer/ or static/;
  * - the Chromium shell (main/shell/chromium/) is imported only by the program's
- *   entry (main/index.ts), by itself, by the test harness and the shell's own
+ *   entry (main/index.ts with main/application.ts), by itself, by the test harness and the shell's own
  *   tests (tests/support/, tests/shell/) and by benchmarks;
  * - production code imports no test double (*.fake), testbed or file of tests/.
  * Import paths are resolved against the importing file, so a path that only
@@ -20,7 +20,7 @@ const isDouble = (file) => /\.fake(\.ts)?$/.test(file) || /[Tt]estbed(\.ts)?$/.t
 const under = (file, folder) => file === folder || file.startsWith(`${folder}/`);
 
 const CHROMIUM = 'main/shell/chromium';
-const SHELL_IMPORTERS = [(f) => f === 'main/index.ts', (f) => under(f, CHROMIUM), (f) => under(f, 'tests/support'), (f) => under(f, 'tests/shell'), (f) => under(f, 'bench')];
+const SHELL_IMPORTERS = [(f) => f === 'main/index.ts' || f === 'main/application.ts', (f) => under(f, CHROMIUM), (f) => under(f, 'tests/support'), (f) => under(f, 'tests/shell'), (f) => under(f, 'bench')];
 
 /** what an import of `spec` from `file` breaks, if anything; `target` is its repository path, or undefined for a package */
 export function layerViolation(file, spec) {

@@ -44,18 +44,17 @@ try {
   console.log(`launch to first page ready: ${(tReady - t0).toFixed(0)} ms (browser up ${(tLaunched - t0).toFixed(0)} ms, window and page ${(tReady - tLaunched).toFixed(0)} ms)`);
 
   shell.handle('bench:echo', (_e, payload) => payload);
-  const page = win.page;
-  const rtt = await page.evaluate(async () => {
-    const q = window.quillary!;
+  const rtt = await win.target.evaluate<number[]>(`(async () => {
+    const q = window.quillary;
     for (let i = 0; i < 50; i++) await q.invoke('bench:echo', i);
-    const ms: number[] = [];
+    const ms = [];
     for (let i = 0; i < 1000; i++) {
       const a = performance.now();
       await q.invoke('bench:echo', { i, text: 'a short payload' });
       ms.push(performance.now() - a);
     }
     return ms;
-  });
+  })()`);
   console.log(`request/reply round trip from a page (1000 calls): ${figures(rtt)}`);
 
   const push: number[] = [];

@@ -300,6 +300,33 @@ describe('menu', () => {
     a.win.destroy();
     b.win.destroy();
   });
+
+  it('shows the strip above the page\'s own top bar, not over it, and gives the page back its place', async () => {
+    h.shell.setApplicationMenu([{ label: 'Tools', submenu: [{ label: 'Close', accelerator: 'CmdOrCtrl+F4', role: 'close' }] }]);
+    const { win, page } = await openMain('/top-bar');
+    await page.evaluate(() => {
+      const bar = Object.assign(document.createElement('button'), { id: 'top-bar', textContent: 'page control' });
+      bar.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:30px';
+      document.body.appendChild(bar);
+    });
+    const barAtItsCentre = () => page.evaluate(() => {
+      const r = document.getElementById('top-bar')!.getBoundingClientRect();
+      return { top: r.top, hit: document.elementFromPoint(r.left + 5, r.top + r.height / 2)?.id ?? null };
+    });
+    expect(await barAtItsCentre()).toEqual({ top: 0, hit: 'top-bar' });
+    await page.keyboard.press('Alt');
+    const strip = await page.locator('[data-quillary-menu]').boundingBox();
+    const moved = await barAtItsCentre();
+    expect(moved.top).toBeGreaterThanOrEqual(strip!.y + strip!.height);
+    expect(moved.hit).toBe('top-bar');
+    expect(await page.locator('[data-quillary-menu] .acc').allTextContents()).toEqual([]);
+    await page.locator('[data-quillary-menu] button', { hasText: 'Tools' }).click();
+    expect(await page.locator('[data-quillary-menu] .acc').allTextContents()).toEqual(['Ctrl+F4']);
+    await page.keyboard.press('Escape');
+    expect(await barAtItsCentre()).toEqual({ top: 0, hit: 'top-bar' });
+    h.shell.setApplicationMenu([]);
+    win.destroy();
+  });
 });
 
 describe('printing and dialogs', () => {

@@ -1,5 +1,6 @@
 // The shell started as its own process: what it says and its exit code when it cannot run.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchShell, type ShellHarness } from '../support/harness';
+import { until } from '../support/wait';
 import { makeFixtureApp, type FixtureApp } from '../support/shell-fixture-app';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -60,5 +62,26 @@ describe('single instance', () => {
     const win = await first.shell.createWindow({ width: 200, height: 200 });
     await win.load({ kind: 'main', route: '/still-here' });
     expect(await first.pageOf(win.id).evaluate(() => location.hash)).toBe('#/still-here');
+  });
+});
+
+describe('the browser ending under the application', () => {
+  it('quits with a message and exit code 1 when the browser is killed', async () => {
+    const app = makeFixtureApp();
+    const child = spawn(process.execPath, [entry], {
+      env: { ...process.env, QUILLARY_HEADLESS: '1', APP_ROOT: app.root, USER_DATA: mkdtempSync(path.join(os.tmpdir(), 'quillary-ud-')), STAY: '1' },
+      cwd: path.resolve(here, '../..'),
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', (d: string) => { stdout += d; });
+    child.stderr.setEncoding('utf8').on('data', (d: string) => { stderr += d; });
+    const exited = once(child, 'exit') as Promise<[number | null, NodeJS.Signals | null]>;
+    const pid = Number((await until(() => /browser (\d+)/.exec(stdout)?.[1], 'the running application', 30_000)));
+    process.kill(pid, 'SIGKILL');
+    const [code] = await exited;
+    app.dispose();
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/the browser ended unexpectedly \(signal SIGKILL\)/);
   });
 });

@@ -1,32 +1,23 @@
 /**
  * The developer tools window of a page: opened and closed through the browser's
- * own protocol session (a page's session may not do it). The browser opens it
- * only where it has windows to show, not when headless.
+ * own session (a page's session may not do it). The browser opens it only where
+ * it has windows to show, not when headless.
  */
-import type { BrowserContext, CDPSession } from 'playwright-core';
+import type { CdpSession } from '../cdp/connection';
 
 export class DevToolsWindows {
-  private session: Promise<CDPSession> | undefined;
-
-  constructor(private readonly context: () => BrowserContext | undefined) {}
-
-  private browserSession(): Promise<CDPSession> {
-    const browser = this.context()?.browser();
-    if (!browser) return Promise.reject(new Error('no browser'));
-    this.session ??= browser.newBrowserCDPSession();
-    return this.session;
-  }
+  constructor(private readonly browser: () => CdpSession | undefined) {}
 
   /** opens the page's developer tools, or closes them when open; true when they are open afterwards */
-  async toggle(page: CDPSession): Promise<boolean> {
-    const { targetInfo } = await page.send('Target.getTargetInfo');
-    const browser = await this.browserSession();
-    const { targetId: open } = await browser.send('Target.getDevToolsTarget', { targetId: targetInfo.targetId });
+  async toggle(targetId: string): Promise<boolean> {
+    const browser = this.browser();
+    if (!browser) throw new Error('no browser');
+    const { targetId: open } = await browser.send('Target.getDevToolsTarget', { targetId });
     if (open) {
       await browser.send('Target.closeTarget', { targetId: open });
       return false;
     }
-    await browser.send('Target.openDevTools', { targetId: targetInfo.targetId });
+    await browser.send('Target.openDevTools', { targetId });
     return true;
   }
 }

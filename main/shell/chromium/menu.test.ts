@@ -16,6 +16,8 @@ describe('ApplicationMenu', () => {
     expect(menu.pageMenu()[0].items.map((i) => [i.label, i.accelerator?.key, i.accelerator?.ctrl])).toEqual([
       ['Reload', 'f5', false], ['Close', 'f4', true], ['Info', undefined, undefined],
     ]);
+    // shown as the keys to press
+    expect(menu.pageMenu()[0].items.map((i) => i.acceleratorText)).toEqual(['F5', 'Ctrl+F4', undefined]);
     menu.activate(0, 0, win);
     menu.activate(0, 2, win);
     menu.activate(0, 1, win);

@@ -4,10 +4,15 @@
  * they work in every application window.
  */
 import type { MenuTemplate, ShellWindow } from '../types';
-import { parseAccelerator } from '../system/accelerator';
-import type { PageMenu } from './page/protocol';
+import { acceleratorLabel, parseAccelerator } from '../system/accelerator';
+import type { PageMenu, PageMenuItem } from './page/protocol';
 
 export type { PageMenu, PageMenuItem } from './page/protocol';
+
+function acceleratorOf(text: string): Pick<PageMenuItem, 'accelerator' | 'acceleratorText'> {
+  const accelerator = parseAccelerator(text);
+  return { accelerator, acceleratorText: acceleratorLabel(accelerator) };
+}
 
 export class ApplicationMenu {
   private template: MenuTemplate = [];
@@ -19,7 +24,7 @@ export class ApplicationMenu {
       label: m.label,
       items: m.submenu.map((item) => ({
         label: item.label,
-        ...(item.accelerator ? { accelerator: parseAccelerator(item.accelerator), acceleratorText: item.accelerator } : {}),
+        ...(item.accelerator ? acceleratorOf(item.accelerator) : {}),
       })),
     }));
   }

@@ -4,28 +4,20 @@
  * --app, which has a smallest size of its own), then sizes it exactly and, on
  * X11, finds its system window to give it its look.
  */
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CdpSession } from '../cdp/connection';
 import type { WindowOptions } from '../types';
-import { parseHexColour } from './background-colour';
 import type { DesktopExtras, SystemWindow } from './extras';
-import type { PageGlobals } from './page-globals';
+import type { PageSession } from './page-session';
 import { centredIn } from '../window-placement';
 
 export interface OpenedWindow {
-  page: Page;
-  cdp: CDPSession;
   browserWindowId: number;
   systemWindow: SystemWindow | undefined;
 }
 
-async function popupFrom(opener: Page, name: string): Promise<Page> {
-  const [popup] = await Promise.all([
-    opener.waitForEvent('popup'),
-    opener.evaluate((n) => { (globalThis as unknown as PageGlobals).open('about:blank', n, 'popup'); }, name),
-  ]);
-  // a window with a name can be looked up by it (window.open('', name)) from other pages
-  await popup.evaluate(() => { (globalThis as unknown as PageGlobals).name = ''; });
-  return popup;
+/** the script of the opener that opens the popup (true when it did); run as a user gesture, so that the popup blocker lets it through */
+export function openPopupExpression(name: string): string {
+  return `window.open('about:blank', ${JSON.stringify(name)}, 'popup') !== null`;
 }
 
 /**
@@ -33,45 +25,41 @@ async function popupFrom(opener: Page, name: string): Promise<Page> {
  * so that none lies partly below the screen's edge, wherever the system
  * would have put it.
  */
-async function centreInWorkArea(cdp: CDPSession, page: Page, windowId: number): Promise<void> {
-  const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
-  const area = await page.evaluate(() => {
-    const s = (globalThis as unknown as PageGlobals).screen;
-    return { left: s.availLeft, top: s.availTop, width: s.availWidth, height: s.availHeight };
-  });
-  const size = { width: bounds.width ?? 0, height: bounds.height ?? 0 };
-  const centred = centredIn(size, area);
-  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: centred.left, top: centred.top } });
+async function centreInWorkArea(browser: CdpSession, page: PageSession, windowId: number): Promise<void> {
+  const { bounds } = await browser.send('Browser.getWindowBounds', { windowId });
+  // availLeft and availTop: Chromium's own
+  const area = await page.evaluate<{ left: number; top: number; width: number; height: number }>(
+    '({ left: screen.availLeft, top: screen.availTop, width: screen.availWidth, height: screen.availHeight })');
+  const centred = centredIn({ width: bounds.width ?? 0, height: bounds.height ?? 0 }, area);
+  await browser.send('Browser.setWindowBounds', { windowId, bounds: { left: centred.left, top: centred.top } });
 }
 
 /** the popup's system window: the one new window of the browser, or the one that takes the marker title */
-async function findSystemWindow(page: Page, marker: string, extras: DesktopExtras, newSince: SystemWindow[], sameAs?: SystemWindow): Promise<SystemWindow | undefined> {
-  await page.evaluate((t) => { (globalThis as unknown as PageGlobals).document.title = t; }, marker);
+async function findSystemWindow(page: PageSession, marker: string, extras: DesktopExtras, newSince: SystemWindow[], sameAs?: SystemWindow): Promise<SystemWindow | undefined> {
+  await page.evaluate(`void (document.title = ${JSON.stringify(marker)})`);
   return extras.findWindow(marker, { newSince, sameAs });
 }
 
-export async function openWindow(
-  context: BrowserContext,
-  opener: Page | undefined,
-  id: number,
+/** the desktop's windows before a new one opens: the application's own are never the new one */
+export async function windowsBefore(extras: DesktopExtras, ownWindows: SystemWindow[]): Promise<SystemWindow[]> {
+  return extras.available ? [...await extras.listWindows(), ...ownWindows] : [];
+}
+
+export async function fitWindow(
+  browser: CdpSession,
+  page: PageSession,
+  marker: string,
   options: WindowOptions,
   extras: DesktopExtras,
+  before: SystemWindow[],
   parentWindow?: SystemWindow,
   bootWindow?: SystemWindow,
-  ownWindows: SystemWindow[] = [],
 ): Promise<OpenedWindow> {
-  const marker = `quillary-window-${id}-${process.pid}`;
-  // the application's own windows are never the new one, even when one is shown again meanwhile
-  const before = extras.available ? [...await extras.listWindows(), ...ownWindows] : [];
-  const page = opener ? await popupFrom(opener, marker) : await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  // real focus and blur events
-  await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
-  const background = options.backgroundColor === undefined ? undefined : parseHexColour(options.backgroundColor);
-  if (background) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: background });
-  const { windowId } = await cdp.send('Browser.getWindowForTarget');
-  await cdp.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });
-  await centreInWorkArea(cdp, page, windowId);
+  // a window with a name can be looked up by it (window.open('', name)) from other pages
+  await page.evaluate(`void (window.name = '')`);
+  const { windowId } = await browser.send('Browser.getWindowForTarget', { targetId: page.targetId });
+  await browser.send('Browser.setContentsSize', { windowId, width: options.width, height: options.height });
+  await centreInWorkArea(browser, page, windowId);
   const systemWindow = extras.available ? await findSystemWindow(page, marker, extras, before, bootWindow) : undefined;
   if (systemWindow !== undefined) {
     const resizable = options.resizable ?? true;
@@ -86,5 +74,5 @@ export async function openWindow(
     });
     if (!(options.show ?? false)) extras.hide(systemWindow);
   }
-  return { page, cdp, browserWindowId: windowId, systemWindow };
+  return { browserWindowId: windowId, systemWindow };
 }

@@ -21,6 +21,7 @@ export interface PageCall {
   args?: unknown;
   menu?: unknown;
   item?: unknown;
+  message?: unknown;
 }
 
 const PAGE_EVENTS = new Set<PageEventName>(['ready', 'resize', 'move', 'focus', 'blur']);
@@ -83,6 +84,8 @@ export class PageCalls {
         return undefined;
       case 'service':
         return this.runService(sender, call.service, call.method, call.args);
+      case 'alert':
+        return sender.alert(String(call.message));
       case 'window-state':
         return { devTools: sender.options.devTools ?? false };
       case 'menu-state':

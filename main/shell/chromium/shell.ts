@@ -1,12 +1,12 @@
 /**
- * The Shell over the system Chromium: one browser process per run, one
- * browser window per application window, pages talking to the main process
- * through one binding (see page-script.ts), X11 extras when on X11.
+ * The Shell over the system Chromium: one browser process per run, driven
+ * over its debugging pipe; one browser window per application window, pages
+ * talking to the main process through one binding (see page-script.ts), X11
+ * extras when on X11.
  */
 import { EventEmitter } from 'node:events';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
 import { DEBUG_SETTING } from '../../../common/dropped-errors';
 import type { PageServiceName, PageServices } from '../../../common/services';
 import type {
@@ -17,23 +17,33 @@ import { createFileService } from '../system/files';
 import { openInBrowser } from '../system/open-external';
 import { registerScheme, unregisterScheme } from '../system/protocol-client';
 import type { InstanceLock } from '../system/single-instance';
+import type { BrowserProcess } from '../cdp/browser-process';
+import type { CdpSession } from '../cdp/connection';
 import type { DesktopExtras, SystemWindow } from './extras';
 import { ExtrasShortcuts } from './global-shortcuts';
-import { bootFile } from './launch';
+import { parseHexColour } from './background-colour';
+import { BOOT_WINDOW_TITLE, bootFile } from './launch';
 import { DevToolsWindows } from './devtools';
 import { ApplicationMenu } from './menu';
 import { PageCalls, type PageCall } from './page-calls';
 import { pageFileService, systemBrowserService } from './page-services';
 import { pageScript } from './page-script';
 import { NavigationGuard } from './navigation-guard';
-import { openWindow } from './open-window';
-import type { PageGlobals } from './page-globals';
+import { fitWindow, openPopupExpression, windowsBefore } from './open-window';
+import { PageSession, REPLY_FUNCTION, type BindingCall } from './page-session';
+import { PageTargets, type AttachedPage } from './page-targets';
 import { ChromiumWindow, type WindowHost } from './window';
 
 const BINDING = '__quillaryCall';
-/** the title of the first browser window, by which the shell finds it on the desktop */
-export const BOOT_WINDOW_TITLE = `quillary-boot-${process.pid}`;
 const PUSH_FUNCTION = '__quillaryPush';
+
+/** what a test's own client of the browser waits for, so that it stays in step with the shell */
+export interface TestHooks {
+  /** a new window's page exists, before the shell sets it up */
+  windowOpened(targetId: string): Promise<void>;
+  /** a window has loaded a page at this address */
+  pageLoaded(targetId: string, url: string): Promise<void>;
+}
 
 export interface ShellParts {
   paths: AppPaths;
@@ -45,8 +55,10 @@ export interface ShellParts {
   urlOpener: string;
   /** command that starts the application, for the URL scheme registration */
   startCommand: string[];
-  /** called once the application has quit */
-  onExit: () => void;
+  /** called once the application has quit: 0, or 1 when the browser ended under it */
+  onExit: (code: number) => void;
+  /** tests: a second client of the browser (see index.ts) */
+  testHooks?: TestHooks;
   /** the environment of the run: the display and desktop folders of the programs it starts */
   env: NodeJS.ProcessEnv;
 }
@@ -62,14 +74,20 @@ export class ChromiumShell implements Shell, WindowHost {
   readonly extras: DesktopExtras;
   readonly pushFunction = PUSH_FUNCTION;
   readonly appPrefix: string;
-  readonly devTools = new DevToolsWindows(() => this.context);
+  readonly devTools = new DevToolsWindows(() => this.browser?.connection.browser);
 
-  private context: BrowserContext | undefined;
-  private bootPage: Page | undefined;
+  private browser: BrowserProcess | undefined;
+  private bootPage: PageSession | undefined;
   private bootWindow: SystemWindow | undefined;
   private readonly appEvents = new EventEmitter();
   private readonly windows = new Map<WindowId, ChromiumWindow>();
-  private readonly byPage = new Map<Page, ChromiumWindow>();
+  /** the shell's own pages, by target id, from the moment they are attached */
+  private readonly pages = new Map<string, PageSession>();
+  private readonly byTarget = new Map<string, ChromiumWindow>();
+  private targets: PageTargets | undefined;
+  /** the browser ended before the shell closed it */
+  private browserLost = false;
+  readonly testHooks: TestHooks | undefined;
   private readonly menu = new ApplicationMenu();
   private readonly calls: PageCalls;
   private readonly guard: NavigationGuard;
@@ -83,6 +101,7 @@ export class ChromiumShell implements Shell, WindowHost {
 
   constructor(private readonly parts: ShellParts) {
     this.paths = parts.paths;
+    this.testHooks = parts.testHooks;
     this.isDevelopment = parts.isDevelopment;
     this.dialogs = parts.dialogs;
     this.extras = parts.extras;
@@ -92,61 +111,96 @@ export class ChromiumShell implements Shell, WindowHost {
     this.calls = new PageCalls(this.menu);
     this.calls.provide('fs', pageFileService);
     this.calls.provide('browser', systemBrowserService((url) => this.openExternal(url)));
-    this.guard = new NavigationGuard((url) => this.isAppAddress(url), (url) => this.openExternal(url).catch(() => undefined));
+    this.guard = new NavigationGuard((url) => this.isAppAddress(url));
+  }
+
+  get browserSession(): CdpSession {
+    if (!this.browser) throw new Error('the browser has not started');
+    return this.browser.connection.browser;
   }
 
   /** takes over a started browser; the first page is the window --app opened */
-  async attach(context: BrowserContext): Promise<void> {
-    this.context = context;
-    await context.exposeBinding(BINDING, (source, call: PageCall) => this.fromPage(source, call));
-    await context.addInitScript({ content: pageScript({ appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING, pushFunction: PUSH_FUNCTION, platform: this.platform, logDroppedErrors: this.parts.env[DEBUG_SETTING] === '1' }) });
-    this.bootPage = context.pages()[0] ?? await context.waitForEvent('page');
-    await this.bootPage.waitForLoadState('domcontentloaded');
-    this.guard.observe(context);
-    context.on('close', () => this.browserGone());
-    const cdp = await context.newCDPSession(this.bootPage);
-    this.engineVersion = (await cdp.send('Browser.getVersion')).product.replace('/', ' ');
-    await cdp.detach();
-    await this.tuckAwayBootWindow(this.bootPage);
+  async attach(browser: BrowserProcess): Promise<void> {
+    this.browser = browser;
+    const { connection } = browser;
+    connection.onClose(() => this.browserGone());
+    this.targets = new PageTargets(connection, (page) => this.prepareOwnPage(page), (url) => this.foreignClosed(url));
+    const boot = await this.targets.start();
+    this.bootPage = this.pages.get(boot.targetId);
+    this.engineVersion = (await connection.browser.send('Browser.getVersion')).product.replace('/', ' ');
+    await this.tuckAwayBootWindow(boot.targetId);
     for (const w of this.readyWaiters.splice(0)) w();
+  }
+
+  /** an own page, still paused: the page script, the binding and the navigation guard */
+  private async prepareOwnPage({ session, targetId }: AttachedPage): Promise<void> {
+    const page = new PageSession(session, targetId);
+    this.pages.set(targetId, page);
+    session.onDetached(() => this.pages.delete(targetId));
+    page.onBinding(BINDING, (call) => this.fromPage(page, call));
+    await page.enable(BINDING, pageScript({
+      appPrefix: this.appPrefix, bootFile: bootFile(this.paths.userData), binding: BINDING,
+      pushFunction: PUSH_FUNCTION, replyFunction: REPLY_FUNCTION, platform: this.platform,
+      logDroppedErrors: this.parts.env[DEBUG_SETTING] === '1',
+    }));
+    await this.guard.watch(page);
+  }
+
+  /** a window the shell did not open was closed before it ran anything; an http(s) address goes to the system browser */
+  private foreignClosed(url: string | undefined): void {
+    // the browser's popup blocker lets a page open a window only on a click or key, one per gesture
+    if (url && /^https?:/i.test(url)) void this.openExternal(url).catch(() => undefined);
   }
 
   isAppAddress(url: string): boolean {
     return url.startsWith(this.appPrefix) || url === 'about:blank';
   }
 
-  private async fromPage(source: { page: Page; frame: { url(): string } }, call: PageCall): Promise<unknown> {
-    const win = this.byPage.get(source.page);
-    if (!win || !source.frame.url().startsWith(this.appPrefix)) throw new Error('refused: the call does not come from a page of the application');
-    if (typeof call !== 'object' || call === null) throw new Error('refused: malformed call');
-    return this.calls.dispatch(win, call);
+  private async fromPage(page: PageSession, call: BindingCall): Promise<unknown> {
+    const win = this.byTarget.get(page.targetId);
+    if (!win || !call.frameUrl?.startsWith(this.appPrefix)) throw new Error('refused: the call does not come from a page of the application');
+    if (typeof call.payload !== 'object' || call.payload === null) throw new Error('refused: malformed call');
+    return this.calls.dispatch(win, call.payload as PageCall);
   }
 
   whenReady(): Promise<void> {
-    return this.context ? Promise.resolve() : new Promise((resolve) => this.readyWaiters.push(resolve));
+    return this.isReady() ? Promise.resolve() : new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  isReady(): boolean { return this.context !== undefined; }
+  isReady(): boolean { return this.bootPage !== undefined; }
 
   createWindow(options: WindowOptions): Promise<ShellWindow> {
     const step = this.creating.then(() => this.newWindow(options));
     this.creating = step.catch(() => undefined);
-    this.guard.expect(step);
     return step;
   }
 
   private async newWindow(options: WindowOptions): Promise<ChromiumWindow> {
-    const context = this.context;
-    if (!context || this.finished) throw new Error('the shell has quit');
+    const targets = this.targets;
+    if (!targets || !this.browser || this.finished) throw new Error('the shell has quit');
     const id = this.nextId++;
-    const opener = this.bootPage && !this.bootPage.isClosed() ? this.bootPage : this.openerPage();
+    const marker = `quillary-window-${id}-${process.pid}`;
+    const opener = this.bootPage && !this.bootPage.session.isDetached ? this.bootPage : this.openerPage();
+    if (!opener) throw new Error('no window to open a window from');
     const parent = options.parent === undefined ? undefined : this.windows.get(options.parent)?.systemWindow;
     const own = [...this.windows.values()].map((w) => w.systemWindow).filter((w): w is SystemWindow => w !== undefined);
-    const opened = await openWindow(context, opener, id, options, this.extras, parent, this.bootWindow, own);
-    const win = new ChromiumWindow(id, opened.page, opened.cdp, opened.browserWindowId, options, this, opened.systemWindow);
+    const before = await windowsBefore(this.extras, own);
+    const attached = await targets.claimPopup(opener.targetId, async () => {
+      const r = await opener.session.send('Runtime.evaluate', { expression: openPopupExpression(marker), userGesture: true, returnByValue: true });
+      if (r.result.value !== true) throw new Error('the browser did not open the window');
+    });
+    const page = this.pages.get(attached.targetId);
+    if (!page) throw new Error('the new window closed at once');
+    // what is set on the popup now must outlast its first navigation
+    await Promise.race([page.firstDocument, new Promise((resolve) => page.session.onDetached(resolve))]);
+    // a test's own client is attached before the window is set up, so that it leaves the settings alone
+    await this.parts.testHooks?.windowOpened(page.targetId);
+    const background = options.backgroundColor === undefined ? undefined : parseHexColour(options.backgroundColor);
+    if (background) await page.session.send('Emulation.setDefaultBackgroundColorOverride', { color: background });
+    const opened = await fitWindow(this.browserSession, page, marker, options, this.extras, before, parent, this.bootWindow);
+    const win = new ChromiumWindow(id, page, opened.browserWindowId, options, this, opened.systemWindow);
     this.windows.set(id, win);
-    this.byPage.set(opened.page, win);
-    await this.guard.watch(opened.page, opened.cdp);
+    this.byTarget.set(page.targetId, win);
     if (options.show) win.focus();
     return win;
   }
@@ -157,22 +211,20 @@ export class ChromiumShell implements Shell, WindowHost {
    * window is open, and the popups it opens are app windows without an
    * address bar.
    */
-  private async tuckAwayBootWindow(page: Page): Promise<void> {
-    const cdp = await page.context().newCDPSession(page);
-    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+  private async tuckAwayBootWindow(targetId: string): Promise<void> {
+    const { windowId } = await this.browserSession.send('Browser.getWindowForTarget', { targetId });
     const systemWindow = await this.extras.findWindow(BOOT_WINDOW_TITLE);
     this.bootWindow = systemWindow;
     if (systemWindow !== undefined) {
       this.extras.applyLook(systemWindow, { frame: false, skipTaskbar: true, opacity: 0 });
       this.extras.hide(systemWindow);
     } else {
-      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } }).catch(() => undefined);
+      await this.browserSession.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } }).catch(() => undefined);
     }
-    await cdp.detach();
   }
 
-  private openerPage(): Page | undefined {
-    return [...this.windows.values()].find((w) => !w.isClosing())?.page;
+  private openerPage(): PageSession | undefined {
+    return [...this.windows.values()].find((w) => !w.isClosing())?.target;
   }
 
   pageUrl(address: PageAddress): string {
@@ -198,7 +250,7 @@ export class ChromiumShell implements Shell, WindowHost {
 
   windowGone(win: ChromiumWindow): void {
     this.windows.delete(win.id);
-    this.byPage.delete(win.page);
+    this.byTarget.delete(win.target.targetId);
     if (this.windows.size > 0) return;
     if (this.quitting) void this.finish();
     else if (this.appEvents.listenerCount('window-all-closed') > 0) this.appEvents.emit('window-all-closed');
@@ -231,10 +283,7 @@ export class ChromiumShell implements Shell, WindowHost {
     if (fromDesktop) return fromDesktop;
     const page = this.openerPage() ?? this.bootPage;
     if (!page) return { width: 1920, height: 1080 };
-    return page.evaluate(() => {
-      const { screen } = globalThis as unknown as PageGlobals;
-      return { width: screen.availWidth, height: screen.availHeight };
-    });
+    return page.evaluate<Size>('({ width: screen.availWidth, height: screen.availHeight })');
   }
 
   async openExternal(url: string): Promise<void> {
@@ -254,7 +303,9 @@ export class ChromiumShell implements Shell, WindowHost {
     if (this.windows.size === 0) void this.finish();
   }
 
+  /** the browser ended: on its own (it crashed, or was killed), the run ends with a message and exit code 1 */
   private browserGone(): void {
+    if (!this.finished) this.browserLost = true;
     for (const w of [...this.windows.values()]) w.destroy();
     this.quitting = true;
     void this.finish();
@@ -269,9 +320,13 @@ export class ChromiumShell implements Shell, WindowHost {
   private async shutDown(): Promise<void> {
     this.finished = true;
     this.globalShortcut.unregisterAll();
-    await this.context?.close().catch(() => undefined);
+    const exit = await this.browser?.close().catch(() => undefined);
+    if (this.browserLost) {
+      const how = exit?.signal ? `signal ${exit.signal}` : `exit code ${exit?.code}`;
+      console.error(`Quillary: the browser ended unexpectedly (${how}); the application quits.`);
+    }
     this.extras.close();
     await this.parts.lock?.release().catch(() => undefined);
-    this.parts.onExit();
+    this.parts.onExit(this.browserLost ? 1 : 0);
   }
 }

@@ -1,12 +1,14 @@
 /** One application window: a Chromium page in its own browser window. */
 import { EventEmitter } from 'node:events';
-import type { CDPSession, Dialog, Page } from 'playwright-core';
+import type { Protocol } from 'devtools-protocol';
 import type {
   AlwaysOnTopLevel, Bounds, CloseEvent, Dialogs, PageAddress, ShellWindow, WindowEvents, WindowOptions,
 } from '../types';
+import type { CdpSession } from '../cdp/connection';
 import type { DevToolsWindows } from './devtools';
-import type { PageGlobals } from './page-globals';
 import type { DesktopExtras, SystemWindow } from './extras';
+import type { PageSession } from './page-session';
+import type { TestHooks } from './shell';
 
 /** what a window needs from the shell that owns it */
 export interface WindowHost {
@@ -14,6 +16,9 @@ export interface WindowHost {
   readonly dialogs: Dialogs;
   readonly pushFunction: string;
   readonly devTools: DevToolsWindows;
+  /** the browser's own session (window bounds, closing targets) */
+  readonly browserSession: CdpSession;
+  readonly testHooks: TestHooks | undefined;
   pageUrl(address: PageAddress): string;
   windowGone(win: ChromiumWindow): void;
   focusChanged(win: ChromiumWindow, focused: boolean): void;
@@ -21,6 +26,20 @@ export interface WindowHost {
 
 export type { PageEventName } from './page/protocol';
 import type { PageEventName } from './page/protocol';
+
+/** the editing commands behind the clipboard keys, as key presses with Ctrl */
+const EDIT_KEYS = {
+  copy: { key: 'c', code: 'KeyC', keyCode: 67 },
+  paste: { key: 'v', code: 'KeyV', keyCode: 86 },
+  cut: { key: 'x', code: 'KeyX', keyCode: 88 },
+  selectAll: { key: 'a', code: 'KeyA', keyCode: 65 },
+} as const;
+const CTRL = 2;
+
+/** the application's own wording of a page's message boxes */
+const DIALOG_TITLE = '提示';
+const OK = '确定';
+const CANCEL = '取消';
 
 export class ChromiumWindow implements ShellWindow {
   private readonly events = new EventEmitter();
@@ -35,25 +54,33 @@ export class ChromiumWindow implements ShellWindow {
 
   constructor(
     readonly id: number,
-    readonly page: Page,
-    private readonly cdp: CDPSession,
+    readonly target: PageSession,
     private readonly browserWindowId: number,
     readonly options: WindowOptions,
     private readonly host: WindowHost,
     public systemWindow: SystemWindow | undefined,
   ) {
     this.hidden = !(options.show ?? false);
-    page.on('dialog', (d) => { void this.onDialog(d); });
-    page.on('close', () => this.onPageClosed());
+    target.session.on('Page.javascriptDialogOpening', (d) => { void this.onDialog(d); });
+    // Chromium holds a closing window for its page's beforeunload only once the page has seen a
+    // user's gesture; the application's own windows always ask (their 'close' event) instead
+    target.session.on('Page.domContentEventFired', () => {
+      void this.cdp.send('Runtime.evaluate', { expression: 'void 0', userGesture: true }).catch(() => undefined);
+    });
+    target.session.onDetached(() => this.onPageClosed());
   }
+
+  private get cdp(): CdpSession { return this.target.session; }
 
   async load(address: PageAddress): Promise<void> {
     await this.allowUnload();
-    await this.page.goto(this.host.pageUrl(address), { waitUntil: 'load' });
+    const url = this.host.pageUrl(address);
+    await this.target.navigate(url);
+    await this.host.testHooks?.pageLoaded(this.target.targetId, url);
   }
 
   reload(): void {
-    void this.allowUnload().then(() => this.page.reload()).catch(() => undefined);
+    void this.allowUnload().then(() => this.target.reload()).catch(() => undefined);
   }
 
   show(): void {
@@ -69,7 +96,7 @@ export class ChromiumWindow implements ShellWindow {
   focus(): void {
     if (this.destroyed) return;
     if (this.hidden) this.show();
-    void this.page.bringToFront().catch(() => undefined);
+    void this.cdp.send('Page.bringToFront').catch(() => undefined);
     if (this.systemWindow !== undefined) this.host.extras.activate(this.systemWindow);
   }
 
@@ -78,7 +105,7 @@ export class ChromiumWindow implements ShellWindow {
   restore(): void { this.setState('normal'); }
 
   private setState(windowState: 'minimized' | 'maximized' | 'normal'): void {
-    void this.cdp.send('Browser.setWindowBounds', { windowId: this.browserWindowId, bounds: { windowState } }).catch(() => undefined);
+    void this.host.browserSession.send('Browser.setWindowBounds', { windowId: this.browserWindowId, bounds: { windowState } }).catch(() => undefined);
   }
 
   setAlwaysOnTop(flag: boolean, _level?: AlwaysOnTopLevel, _relativeLevel?: number): void {
@@ -93,8 +120,7 @@ export class ChromiumWindow implements ShellWindow {
   isFocused(): boolean { return this.focused && !this.destroyed; }
 
   async getContentBounds(): Promise<Bounds> {
-    return this.page.evaluate(() => {
-      const { outerWidth, innerWidth, outerHeight, innerHeight, screenX, screenY } = globalThis as unknown as PageGlobals;
+    return this.target.evaluate<Bounds>(`(() => {
       const border = Math.max(0, Math.round((outerWidth - innerWidth) / 2));
       return {
         x: screenX + border,
@@ -102,12 +128,12 @@ export class ChromiumWindow implements ShellWindow {
         width: innerWidth,
         height: innerHeight,
       };
-    });
+    })()`);
   }
 
   /** sets the size of the page's area, the frame around it as the system draws it */
   async setContentSize(width: number, height: number): Promise<void> {
-    await this.cdp.send('Browser.setContentsSize', { windowId: this.browserWindowId, width, height });
+    await this.host.browserSession.send('Browser.setContentsSize', { windowId: this.browserWindowId, width, height });
   }
 
   close(): void {
@@ -128,7 +154,7 @@ export class ChromiumWindow implements ShellWindow {
     if (this.destroyed) return;
     this.closing = true;
     this.unloading = true;
-    void this.page.close({ runBeforeUnload: false }).catch(() => this.onPageClosed());
+    void this.host.browserSession.send('Target.closeTarget', { targetId: this.target.targetId }).catch(() => this.onPageClosed());
   }
 
   send(channel: string, payload?: unknown): void {
@@ -138,10 +164,7 @@ export class ChromiumWindow implements ShellWindow {
 
   /** runs the page's listeners of `channel`; resolves once they have run */
   push(channel: string, payload?: unknown): Promise<void> {
-    return this.page.evaluate(({ fn, channel, payload }) => {
-      const receive = (globalThis as unknown as Record<string, ((c: string, p: unknown) => void) | undefined>)[fn];
-      receive?.(channel, payload);
-    }, { fn: this.host.pushFunction, channel, payload });
+    return this.target.callGlobal(this.host.pushFunction, channel, payload);
   }
 
   private async allowUnload(): Promise<void> {
@@ -151,16 +174,21 @@ export class ChromiumWindow implements ShellWindow {
   /** only for a window whose options allow them */
   toggleDevTools(): void {
     if (!this.options.devTools || this.destroyed) return;
-    void this.host.devTools.toggle(this.cdp).catch(() => undefined);
+    void this.host.devTools.toggle(this.target.targetId).catch(() => undefined);
   }
 
-  copy(): void { this.key('ControlOrMeta+c'); }
-  paste(): void { this.key('ControlOrMeta+v'); }
-  cut(): void { this.key('ControlOrMeta+x'); }
-  selectAll(): void { this.key('ControlOrMeta+a'); }
+  copy(): void { this.edit('copy'); }
+  paste(): void { this.edit('paste'); }
+  cut(): void { this.edit('cut'); }
+  selectAll(): void { this.edit('selectAll'); }
 
-  private key(combo: string): void {
-    void this.page.keyboard.press(combo).catch(() => undefined);
+  /** the key press with Ctrl, carrying out its editing command in the page */
+  private edit(command: keyof typeof EDIT_KEYS): void {
+    const { key, code, keyCode } = EDIT_KEYS[command];
+    const press = { modifiers: CTRL, key, code, windowsVirtualKeyCode: keyCode };
+    void this.cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...press, commands: [command] })
+      .then(() => this.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...press }))
+      .catch(() => undefined);
   }
 
   async printToPDF(): Promise<Uint8Array> {
@@ -195,34 +223,37 @@ export class ChromiumWindow implements ShellWindow {
   private async keepSizeLimits(): Promise<void> {
     if (this.host.extras.available) return;
     const { minWidth = 0, minHeight = 0, resizable = true, width, height } = this.options;
-    const size = await this.page.evaluate(() => {
-      const { innerWidth, innerHeight } = globalThis as unknown as PageGlobals;
-      return { w: innerWidth, h: innerHeight };
-    }).catch(() => undefined);
+    const size = await this.target.evaluate<{ w: number; h: number }>('({ w: innerWidth, h: innerHeight })').catch(() => undefined);
     if (!size) return;
     const w = resizable ? Math.max(size.w, minWidth) : width;
     const h = resizable ? Math.max(size.h, minHeight) : height;
     if (w !== size.w || h !== size.h) await this.setContentSize(w, h).catch(() => undefined);
   }
 
-  private async onDialog(dialog: Dialog): Promise<void> {
+  /** a message box asked for by the page script (its window.alert) */
+  async alert(message: string): Promise<void> {
+    await this.host.dialogs.messageBox({ type: 'info', title: DIALOG_TITLE, message, buttons: [OK], parent: this });
+  }
+
+  private async onDialog(dialog: Protocol.Page.JavascriptDialogOpeningEvent): Promise<void> {
+    const answer = (accept: boolean): Promise<unknown> => this.cdp.send('Page.handleJavaScriptDialog', { accept });
     try {
-      switch (dialog.type()) {
+      switch (dialog.type) {
         case 'beforeunload':
-          if (this.unloading) return await dialog.accept();
+          if (this.unloading) return void await answer(true);
           // the user closes the window: the main process decides
-          await dialog.dismiss();
+          await answer(false);
           this.close();
           return;
         case 'alert':
-          await this.host.dialogs.messageBox({ type: 'info', message: dialog.message(), buttons: ['OK'] });
-          return await dialog.accept();
+          await this.alert(dialog.message);
+          return void await answer(true);
         case 'confirm': {
-          const answer = await this.host.dialogs.messageBox({ type: 'question', message: dialog.message(), buttons: ['OK', 'Cancel'], cancelId: 1 });
-          return answer === 0 ? await dialog.accept() : await dialog.dismiss();
+          const chosen = await this.host.dialogs.messageBox({ type: 'question', title: DIALOG_TITLE, message: dialog.message, buttons: [OK, CANCEL], cancelId: 1, parent: this });
+          return void await answer(chosen === 0);
         }
         default:
-          return await dialog.dismiss();
+          return void await answer(false);
       }
     } catch {
       // the page went away while the dialog was open

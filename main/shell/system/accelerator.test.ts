@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceleratorKey, parseAccelerator } from './accelerator';
+import { acceleratorKey, acceleratorLabel, parseAccelerator } from './accelerator';
 
 describe('parseAccelerator', () => {
   it.each([
@@ -21,5 +21,20 @@ describe('parseAccelerator', () => {
     expect(acceleratorKey(parseAccelerator('Alt+L'))).toBe(acceleratorKey(parseAccelerator('alt+l')));
     expect(acceleratorKey(parseAccelerator('CmdOrCtrl+F'))).toBe(acceleratorKey(parseAccelerator('CommandOrControl+f')));
     expect(acceleratorKey(parseAccelerator('Ctrl+F'))).not.toBe(acceleratorKey(parseAccelerator('Ctrl+Shift+F')));
+  });
+});
+
+describe('acceleratorLabel', () => {
+  it.each([
+    ['CmdOrCtrl+F4', 'Ctrl+F4'],
+    ['F5', 'F5'],
+    ['alt+l', 'Alt+L'],
+    ['CommandOrControl+Shift+i', 'Ctrl+Shift+I'],
+    ['Super+Esc', 'Super+Esc'],
+    ['Ctrl++', 'Ctrl++'],
+    ['ctrl+pagedown', 'Ctrl+PageDown'],
+    ['Alt+Up', 'Alt+↑'],
+  ])('shows %s as %s', (text, label) => {
+    expect(acceleratorLabel(parseAccelerator(text))).toBe(label);
   });
 });

@@ -46,3 +46,16 @@ export function parseAccelerator(text: string): Accelerator {
 export function acceleratorKey(acc: Accelerator): string {
   return [acc.ctrl && 'ctrl', acc.alt && 'alt', acc.shift && 'shift', acc.meta && 'meta', acc.key].filter(Boolean).join('+');
 }
+
+/** how a key is written on a key cap: "F4", "A", "Esc", "Space", "↑" */
+const KEY_LABELS: Record<string, string> = {
+  escape: 'Esc', space: 'Space', enter: 'Enter', tab: 'Tab', backspace: 'Backspace', delete: 'Delete', insert: 'Insert',
+  home: 'Home', end: 'End', pageup: 'PageUp', pagedown: 'PageDown',
+  arrowup: '↑', arrowdown: '↓', arrowleft: '←', arrowright: '→',
+};
+
+/** the keys the user presses, as a menu shows them ("Ctrl+F4", not "CmdOrCtrl+F4") */
+export function acceleratorLabel(acc: Accelerator): string {
+  const key = KEY_LABELS[acc.key] ?? (acc.key.length === 1 || /^f\d+$/.test(acc.key) ? acc.key.toUpperCase() : acc.key[0].toUpperCase() + acc.key.slice(1));
+  return [acc.ctrl && 'Ctrl', acc.alt && 'Alt', acc.shift && 'Shift', acc.meta && 'Super', key].filter(Boolean).join('+');
+}

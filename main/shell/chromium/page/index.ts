@@ -6,6 +6,7 @@
  * forwards the window events, key presses for the menu and the Alt menu strip.
  */
 import { installPageApi } from './api';
+import { takeBinding } from './binding';
 import { stopForeignPage } from './foreign-page';
 import { watchKeys } from './keys';
 import { MenuStrip } from './menu-strip';
@@ -17,13 +18,15 @@ export type Rpc = (call: PageCall) => Promise<unknown>;
 const ignore = () => undefined;
 
 export function install(cfg: PageScriptConfig): void {
-  if (!location.href.startsWith(cfg.appPrefix)) {
+  const isAppPage = location.href.startsWith(cfg.appPrefix);
+  const rpc = takeBinding(cfg, isAppPage);
+  if (!isAppPage) {
     stopForeignPage(cfg);
     return;
   }
-  const binding = (window as unknown as Record<string, unknown>)[cfg.binding];
-  if (typeof binding !== 'function') return;
-  const rpc: Rpc = (call) => (binding as Rpc)(call);
+  if (!rpc) return;
+  // a page alert is the application's own message box, not the browser's as well
+  window.alert = (message?: unknown) => { rpc({ op: 'alert', message: message === undefined ? '' : String(message) }).catch(ignore); };
 
   const menu = { items: [] as PageMenu[] };
   const unload = { allowed: false };

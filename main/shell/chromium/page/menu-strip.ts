@@ -1,17 +1,26 @@
 /**
  * The menu strip a page shows when Alt is pressed alone: the application
- * menu drawn in a shadow root above the page, each item run in the main
- * process when clicked.
+ * menu drawn in a shadow root at the top of the window, each item run in the
+ * main process when clicked. While it is open the page moves down below it
+ * and keeps the rest of the window (its body's fixed bars move with it), so
+ * that the strip hides none of the page's own controls.
  */
 import type { PageMenu } from './protocol';
 
-const STYLE = '<style>.bar{display:flex;background:#f3f3f3;border-bottom:1px solid #ccc;font:13px sans-serif}'
+const STYLE = '<style>.bar{display:flex;box-sizing:border-box;height:26px;background:#f3f3f3;border-bottom:1px solid #ccc;font:13px sans-serif}'
   + 'button{border:0;background:none;padding:4px 10px;font:inherit;text-align:left;cursor:pointer}button:hover{background:#dde}'
   + '.list{position:absolute;top:26px;display:flex;flex-direction:column;background:#fff;border:1px solid #ccc;min-width:160px}'
   + '.acc{float:right;color:#777;margin-left:24px}</style><div class="bar"></div>';
 
+/** the strip's height in CSS pixels: one row of 13 px text with 4 px padding, and its border */
+export const STRIP_HEIGHT = 26;
+
+/** the body's own inline style for what the strip changes, given back when it closes */
+const MOVED = ['transform', 'height', 'overflow'] as const;
+
 export class MenuStrip {
   private strip: HTMLDivElement | null = null;
+  private bodyStyle: string[] = [];
 
   constructor(
     private readonly menu: () => PageMenu[],
@@ -22,7 +31,17 @@ export class MenuStrip {
     if (this.strip) {
       this.strip.remove();
       this.strip = null;
+      MOVED.forEach((name, i) => document.body?.style.setProperty(name, this.bodyStyle[i]));
     }
+  }
+
+  /** the page below the strip: moved down by its height, in the rest of the window */
+  private makeRoom(): void {
+    const { style } = document.body;
+    this.bodyStyle = MOVED.map((name) => style.getPropertyValue(name));
+    style.setProperty('transform', `translateY(${STRIP_HEIGHT}px)`);
+    style.setProperty('height', `calc(100vh - ${STRIP_HEIGHT}px)`);
+    style.setProperty('overflow', 'auto');
   }
 
   /** a press outside the strip closes it */
@@ -37,7 +56,7 @@ export class MenuStrip {
     const strip = document.createElement('div');
     this.strip = strip;
     strip.setAttribute('data-quillary-menu', '');
-    strip.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:2147483647';
+    strip.style.cssText = `position:fixed;top:0;left:0;right:0;height:${STRIP_HEIGHT}px;z-index:2147483647`;
     const root = strip.attachShadow({ mode: 'open' });
     root.innerHTML = STYLE;
     const bar = root.querySelector('.bar')!;
@@ -65,6 +84,7 @@ export class MenuStrip {
       });
       bar.appendChild(top);
     });
+    this.makeRoom();
     document.documentElement.appendChild(strip);
   }
 }

@@ -14,6 +14,8 @@ export interface PageScriptConfig {
   binding: string;
   /** name of the page function the main process calls to push a message */
   pushFunction: string;
+  /** name of the page function the main process answers binding calls with */
+  replyFunction: string;
   platform: string;
   /** the developer setting QUILLARY_DEBUG is on: pages log the errors they drop */
   logDroppedErrors: boolean;
@@ -45,7 +47,14 @@ export type PageCall =
   | { op: 'service'; service: string; method: string; args: unknown[] }
   | { op: 'window-state' }
   | { op: 'menu-state' }
-  | { op: 'menu'; menu: number; item: number };
+  | { op: 'menu'; menu: number; item: number }
+  | { op: 'alert'; message: string };
+
+/** what the page hands the binding: a call and the number its answer comes back with */
+export interface BindingMessage {
+  id: number;
+  payload: PageCall;
+}
 
 /** pushes of the shell itself, on names no channel can have */
 export const SHELL_PUSH = {
