@@ -91,12 +91,18 @@ describe.skipIf(!hasMpv)('mpv player control', () => {
     player.onPause(() => { pauses++; });
     // someone pauses in the player's own window: another client of the same socket
     const other = await MpvIpcConnection.connect(path.join(scratch, socketName));
+    // the player reports a change of an observed property once it has told its observers the value before;
+    // the other client observes too, so that each step waits until the player has reported it
+    const seen: unknown[] = [];
+    other.onEvent((e) => { if (e.event === 'property-change' && e.id === 7) seen.push(e.data); });
+    await other.command('observe_property', 7, 'pause');
+    await until(() => seen.length === 1, 'pause observed');
     await other.command('set_property', 'pause', true);
-    await until(() => pauses === 1, 'first pause notification');
+    await until(() => pauses === 1, 'first pause notification', 20_000);
     await player.resume();
-    await until(async () => (await other.command('get_property', 'pause')) === false, 'resumed');
+    await until(() => seen.at(-1) === false && seen.length >= 3, 'resume reported', 20_000);
     await other.command('set_property', 'pause', true);
-    await until(() => pauses === 2, 'second pause notification');
+    await until(() => pauses === 2, 'second pause notification', 20_000);
     other.close();
   });
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasDesktopTools, startDesktop, type Desktop } from '../support/desktop';
 import { testId } from '../support/selectors';
-import { askPlayer, launchMpvApp, openMpvNote, playing, waitFor, type MpvApp, type MpvNote } from './mpvApp';
+import { askPlayer, launchMpvApp, loadedFile, openMpvNote, playing, waitFor, type MpvApp, type MpvNote } from './mpvApp';
 
 const RICH = '#editor-container [data-slate-editor]';
 const hasMpv = readdirSync('/usr/bin').includes('mpv');
@@ -66,12 +66,12 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv rich-text note window', 
     await note.page.evaluate(() => localStorage.setItem('saveNotePath', '/notes/old.qn'));
     app.h.setDialogAnswers([path.join(app.videos, '2.mkv')]);
     await note.page.click(testId('cmd-选择视频'));
-    await waitFor(async () => (await playing(app)) === path.join(app.videos, '2.mkv'), '2.mkv playing');
+    await waitFor(async () => (await loadedFile(app)) === path.join(app.videos, '2.mkv'), '2.mkv playing');
     expect(await note.page.evaluate(() => localStorage.getItem('saveNotePath'))).toBe('');
     await note.page.click(testId('cmd-视频列表'));
     expect(await listedNames()).toEqual(['2.mkv', '10.mp4', 'hd1080.mp4']);
     await closeVideoList();
-    expect(await askPlayer(app, 'get_property', 'volume')).toBe(70);
+    await waitFor(async () => (await askPlayer(app, 'get_property', 'volume')) === 70, 'volume 70');
   });
 
   it('Alt+I, Alt+B and Alt+S insert the time, the subtitle line and a picture named after the video', async () => {
@@ -103,7 +103,7 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv rich-text note window', 
   it('a pause in the player brings the note window forward, and Alt+P resumes', async () => {
     app.h.setDialogAnswers([path.join(app.videos, '10.mp4')]);
     await note.page.click(testId('cmd-选择视频'));
-    await waitFor(async () => (await playing(app)) === path.join(app.videos, '10.mp4'), '10.mp4 playing');
+    await waitFor(async () => (await loadedFile(app)) === path.join(app.videos, '10.mp4'), '10.mp4 playing');
     await askPlayer(app, 'set_property', 'pause', false); // an earlier test left the player paused
     app.h.ctx.mainWindow!.focus();
     await waitFor(() => app.main.evaluate(() => document.hasFocus()), 'main window focused');
@@ -126,7 +126,7 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv rich-text note window', 
     expect(await playing(app)).toBeUndefined();
     app.h.setDialogAnswers([path.join(app.videos, '2.mkv')]);
     await note.page.click(testId('cmd-选择视频'));
-    await waitFor(async () => (await playing(app)) === path.join(app.videos, '2.mkv'), 'new player playing');
+    await waitFor(async () => (await loadedFile(app)) === path.join(app.videos, '2.mkv'), 'new player playing');
     expect(await askPlayer(app, 'get_property', 'pid')).not.toBe(pid);
   });
 });
@@ -151,7 +151,7 @@ describe.skipIf(!hasDesktopTools() || !hasMpv)('the mpv Markdown note window', (
   it('drives the same player: a time mark, and an unedited screenshot line ending in ")", a blank and a line break', async () => {
     app.h.setDialogAnswers([path.join(app.videos, '10.mp4')]);
     await md.page.click(testId('cmd-选择视频'));
-    await waitFor(async () => (await playing(app)) === path.join(app.videos, '10.mp4'), '10.mp4 playing');
+    await waitFor(async () => (await loadedFile(app)) === path.join(app.videos, '10.mp4'), '10.mp4 playing');
     await askPlayer(app, 'set_property', 'pause', true);
     await askPlayer(app, 'seek', 2, 'absolute', 'exact');
     await pressInMd('Alt+i');

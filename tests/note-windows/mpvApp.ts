@@ -82,5 +82,14 @@ export async function askPlayer(app: MpvApp, ...command: unknown[]): Promise<unk
   }
 }
 
-/** the file the player has loaded, or undefined when none runs or nothing is loaded */
+/** the file the player has started, or undefined when none runs or nothing is started */
 export const playing = (app: MpvApp) => askPlayer(app, 'get_property', 'path').catch(() => undefined);
+
+/** the file the player has loaded (it reports a position, so seeks and screenshots work), or undefined */
+export async function loadedFile(app: MpvApp): Promise<unknown> {
+  // the position read between two equal paths belongs to that file
+  const before = await playing(app);
+  const position = await askPlayer(app, 'get_property', 'time-pos').catch(() => undefined);
+  const after = await playing(app);
+  return typeof position === 'number' && before === after ? after : undefined;
+}
