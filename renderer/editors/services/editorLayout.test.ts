@@ -118,4 +118,14 @@ describe('Markdown editor fitting', () => {
     stop();
     expect(window.onresize).toBe(earlier);
   });
+
+  it('a page removed before the delayed fit leaves its editor alone', () => {
+    box('note-apply');
+    const outer = box('v-note-wrapper');
+    const stop = startMdEditorFitting();
+    outer.style.height = '123px';
+    stop();
+    vi.advanceTimersByTime(500);
+    expect(outer.style.height).toBe('123px');
+  });
 });

@@ -35,26 +35,29 @@ export function fitRichEditor(): void {
   setHeight('editor-container', window.innerHeight - heightOf('note-apply') - heightOf('toolbar-container') - GAP);
 }
 
-export function fitRichEditorLater(): void {
+/** gives the pending timer, so that a page removed before it fires can cancel it */
+export function fitRichEditorLater(): ReturnType<typeof setTimeout> {
   const windowHeight = window.innerHeight;
   const topBar = heightOf('note-apply');
-  setTimeout(() => setHeight('editor-container', windowHeight - topBar - heightOf('toolbar-container') - GAP), LATER_FIT_DELAY);
+  return setTimeout(() => setHeight('editor-container', windowHeight - topBar - heightOf('toolbar-container') - GAP), LATER_FIT_DELAY);
 }
 
 export function fitMdEditor(): void {
   setHeight('v-note-wrapper', window.innerHeight - heightOf('note-apply') - GAP);
 }
 
-export function fitMdEditorLater(): void {
+export function fitMdEditorLater(): ReturnType<typeof setTimeout> {
   const windowHeight = window.innerHeight;
   const topBar = heightOf('note-apply');
-  setTimeout(() => setHeight('v-note-wrapper', windowHeight - topBar - GAP), LATER_FIT_DELAY);
+  return setTimeout(() => setHeight('v-note-wrapper', windowHeight - topBar - GAP), LATER_FIT_DELAY);
 }
 
-function startFitting(later: () => void, onResize: () => void): () => void {
-  later();
+/** fits now and once more later, and on every resize; the returned stop ends both */
+function startFitting(later: () => ReturnType<typeof setTimeout>, onResize: () => void): () => void {
+  const pending = later();
   window.onresize = onResize;
   return () => {
+    clearTimeout(pending);
     if (window.onresize === onResize) window.onresize = null;
   };
 }
