@@ -3,18 +3,15 @@
  * real mpv (no video window, no sound, no user config) on a scratch control
  * socket, and a scratch folder of the fixture videos.
  */
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { MpvIpcConnection } from '../../main/mpv/json-ipc';
 import type { ShellWindow } from '../../main/shell/types';
-import { REPO_ROOT, type QuillaryHarness } from '../support/harness';
-import { launchWorkspaceApp } from '../support/workspace-app';
+import type { QuillaryHarness } from '../support/harness';
+import { launchWorkspaceApp, scratchWorkspace } from '../support/workspace-app';
 import { testId } from '../support/selectors';
-import { until } from '../support/wait';
-
-const FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
+import { waitFor } from '../support/wait';
 
 export interface MpvApp {
   h: QuillaryHarness;
@@ -30,27 +27,21 @@ export interface MpvNote {
   page: Page;
 }
 
-/** `until` with the longer wait that a player starting and loading needs on a busy machine */
-export const waitFor = <T>(check: () => T | Promise<T>, what: string) => until(check, what, 20_000);
+export { waitFor };
 
 /** `display`: on that X display (a test desktop), else headless */
 export async function launchMpvApp(display?: string): Promise<MpvApp> {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-mpv-app-'));
-  const videos = path.join(scratch, 'videos');
-  const shots = path.join(scratch, 'shots');
-  mkdirSync(videos);
-  mkdirSync(shots);
-  mkdirSync(path.join(scratch, 'auto'));
-  for (const [from, to] of [['10.mp4', '10.mp4'], ['2.mkv', '2.mkv'], ['10.mp4', 'B.MP4'], ['hd1080.mp4', 'hd1080.mp4']] as const) {
-    copyFileSync(path.join(FIXTURES, from), path.join(videos, to));
-  }
+  const { scratch, videos, shots, auto } = scratchWorkspace('quillary-mpv-app-', {
+    folder: 'videos',
+    copies: [['10.mp4', '10.mp4'], ['2.mkv', '2.mkv'], ['10.mp4', 'B.MP4'], ['hd1080.mp4', 'hd1080.mp4']],
+  });
   writeFileSync(path.join(videos, 'notes.txt'), 'not a video');
   const socket = path.join(scratch, 'mpv.sock');
   // the main process runs in this test process and reads the player settings at start-up
   process.env.QUILLARY_MPV_SOCKET = socket;
   process.env.QUILLARY_MPV_ARGS = '--vo=null --ao=null --no-config';
   process.env.QUILLARY_MPV = 'mpv';
-  const { h, main } = await launchWorkspaceApp({ shots, auto: path.join(scratch, 'auto') }, display);
+  const { h, main } = await launchWorkspaceApp({ shots, auto }, display);
   return { h, main, videos, shots, scratch, socket };
 }
 

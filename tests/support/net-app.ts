@@ -8,8 +8,7 @@
  *   const note = await openNetNote(app, 'rich');     // "在线视频笔记" on the dashboard
  *   const peer = await connectPeer(app, { position: 75.5 });
  */
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { chmodSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { BridgeServer } from '../../main/bridge/bridge-server';
@@ -18,8 +17,8 @@ import { FakeBrowserPeer, type PeerVideo } from './browser-peer.fake';
 import { freePort } from './free-port';
 import type { QuillaryHarness } from './harness';
 import { testId } from './selectors';
-import { until } from './wait';
-import { launchWorkspaceApp } from './workspace-app';
+import { waitFor } from './wait';
+import { launchWorkspaceApp, scratchWorkspace } from './workspace-app';
 
 export const RICH_EDITOR = '#editor-container [data-slate-editor]';
 export const MD_TEXT = '.v-note-wrapper textarea';
@@ -42,21 +41,17 @@ export interface NetNote {
   page: Page;
 }
 
-/** `until` with the longer wait that windows opening on a busy machine need */
-export const waitFor = <T>(check: () => T | Promise<T>, what: string) => until(check, what, 20_000);
+export { waitFor };
 
 /** `display`: on that X display (a test desktop), else headless */
 export async function launchNetApp(display?: string): Promise<NetApp> {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-net-app-'));
-  const shots = path.join(scratch, 'shots');
-  mkdirSync(shots);
-  mkdirSync(path.join(scratch, 'auto'));
+  const { scratch, shots, auto } = scratchWorkspace('quillary-net-app-');
   const openedFile = path.join(scratch, 'opened.txt');
   const opener = path.join(scratch, 'browser.sh');
   writeFileSync(opener, `#!/bin/sh\nprintf '%s\\n' "$1" >> '${openedFile}'\n`);
   chmodSync(opener, 0o755);
   const port = await freePort();
-  const { h, main } = await launchWorkspaceApp({ shots, auto: path.join(scratch, 'auto') }, display, {
+  const { h, main } = await launchWorkspaceApp({ shots, auto }, display, {
     urlOpener: opener, settings: { BuiltInServerPort: port },
   });
   await main.waitForSelector(testId('link-net'));

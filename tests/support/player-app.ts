@@ -4,17 +4,16 @@
  * window on the player route, and a local note window whose page records
  * every answer pushed to it.
  */
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { QuillaryWire } from '../../common/page-api';
-import { REPO_ROOT, type QuillaryHarness } from './harness';
+import type { QuillaryHarness } from './harness';
 import { testId } from './selectors';
-import { launchWorkspaceApp } from './workspace-app';
+import { launchWorkspaceApp, scratchWorkspace, VIDEO_FIXTURES } from './workspace-app';
 import { until } from './wait';
 
-export const VIDEO_FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
+export { VIDEO_FIXTURES };
 const ANSWER_PUSHES = ['e-videoinfo', 'e-screeshot', 'e-insert-time', 'e-insert-sub', 'e-insert-old-time'];
 
 declare global {
@@ -41,26 +40,20 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, timeout
 }
 
 
-/** the videos of the fixtures under the names the tests need */
-function fillVideoFolder(videos: string): void {
-  mkdirSync(videos, { recursive: true });
-  const copies: Array<[string, string]> = [
+/** the videos of the fixtures under the names the tests need, in a folder whose name holds "#" and a blank */
+const PLAYER_VIDEOS = {
+  folder: 'lesson #1 %20 videos',
+  copies: [
     ['10.mp4', '10.mp4'], ['2.flv', '2.flv'], ['10.mp4', '1-intro.mp4'], ['10.mp4', 'A.MP4'],
     ['2.flv', 'clip.FLV'], ['hd1080.mp4', 'hd1080.mp4'], ['lesson.srt', 'lesson.srt'],
-  ];
-  for (const [from, to] of copies) copyFileSync(path.join(VIDEO_FIXTURES, from), path.join(videos, to));
-  writeFileSync(path.join(videos, 'notes.txt'), 'not a video');
-}
+  ],
+} as const;
 
 /** `display`: run on that X display (a test desktop) instead of headless */
 export async function launchPlayerApp(options: { display?: string } = {}): Promise<PlayerApp> {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'quillary-player-'));
-  const videos = path.join(scratch, 'lesson #1 %20 videos');
-  const shots = path.join(scratch, 'shots');
-  fillVideoFolder(videos);
-  mkdirSync(shots);
-  mkdirSync(path.join(scratch, 'auto'));
-  const { h, main } = await launchWorkspaceApp({ shots, auto: path.join(scratch, 'auto') }, options.display);
+  const { scratch, videos, shots, auto } = scratchWorkspace('quillary-player-', PLAYER_VIDEOS);
+  writeFileSync(path.join(videos, 'notes.txt'), 'not a video');
+  const { h, main } = await launchWorkspaceApp({ shots, auto }, options.display);
   await main.evaluate(() => localStorage.removeItem('tavel-video-seek'));
   await showPlayerPage(main);
   return { h, main, videos, shots, scratch };

@@ -8,3 +8,6 @@ export async function until<T>(check: () => Promise<T> | T, what = 'condition', 
     await new Promise((r) => setTimeout(r, 40));
   }
 }
+
+/** `until` with the longer wait that windows opening, players starting and videos loading need on a busy machine */
+export const waitFor = <T>(check: () => T | Promise<T>, what: string) => until(check, what, 20_000);

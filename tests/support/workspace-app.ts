@@ -3,10 +3,41 @@
  * workspace folders set (screenshots and auto-saves), as the note windows and
  * the player page need them.
  */
+import { copyFileSync, mkdirSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { BuildSettings } from '../../main/context';
-import { launchQuillary, type QuillaryHarness } from './harness';
+import { launchQuillary, REPO_ROOT, type QuillaryHarness } from './harness';
 import { testId } from './selectors';
+
+export const VIDEO_FIXTURES = path.resolve(REPO_ROOT, 'tests/fixtures/video');
+
+export interface ScratchWorkspace {
+  scratch: string;
+  /** the screenshot folder */
+  shots: string;
+  /** the auto-save folder */
+  auto: string;
+  /** the folder of videos, when asked for */
+  videos: string;
+}
+
+/**
+ * A scratch folder with the two workspace folders, and with `videos` a folder
+ * of that name holding copies of the fixture videos ([fixture, name] pairs).
+ */
+export function scratchWorkspace(prefix: string, videos?: { folder: string; copies: ReadonlyArray<readonly [string, string]> }): ScratchWorkspace {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), prefix));
+  const [shots, auto] = ['shots', 'auto'].map((d) => path.join(scratch, d));
+  for (const d of [shots, auto]) mkdirSync(d);
+  const folder = path.join(scratch, videos?.folder ?? 'videos');
+  if (videos) {
+    mkdirSync(folder, { recursive: true });
+    for (const [from, to] of videos.copies) copyFileSync(path.join(VIDEO_FIXTURES, from), path.join(folder, to));
+  }
+  return { scratch, shots, auto, videos: folder };
+}
 
 export interface WorkspaceApp {
   h: QuillaryHarness;
