@@ -182,7 +182,7 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
       app.h.setDialogAnswers([file]);
       await pressInNote(note, 'rich', 'Control+s');
       await waitUntil(() => existsSync(file));
-      expect(readFileSync(file, 'utf8')).toMatch(/<strong>标记：00:00<br><\/strong><\/span><\/p><p>First cue: hello<img src="[^"]*10\.mp4\d{13}\.png"/);
+      expect(readFileSync(file, 'utf8')).toMatch(/<strong>标记：00:00<\/strong><\/span><br><\/p><p>First cue: hello<img src="[^"]*10\.mp4\d{13}\.png"/);
     });
 
     it('with a video open, "插入视频信息" inserts a link named after the video to its path', async () => {
@@ -230,6 +230,24 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
       await note.page.click(`${RICH_EDITOR} [data-slate-string]:text-is("then 00:07")`);
       await waitUntil(async () => (await seeks()).includes(7));
       expect(await seeks()).toEqual([...expected, 7]);
+    });
+
+    it('typing after a time mark goes on plain; a mark asked for with the caret in an earlier one (left there by a click that seeks) goes after that line, both whole', async () => {
+      await focusNote(note, 'rich');
+      await note.page.keyboard.press('Enter');
+      await keyInsertsOne(note, 'rich', 'Alt+i', TIME_MARK);
+      await note.page.keyboard.type('plain words');
+      const runs = () => note.page.$$eval(`${RICH_EDITOR} strong`, (strong) => strong.map((r) => r.textContent ?? ''));
+      expect((await runs()).at(-1)).toMatch(/^标记：\d\d:\d\d$/);
+      const marks = await runs();
+      await clearSeeks();
+      // a click in the middle of that mark's clock text seeks, and leaves the caret there
+      const box = (await note.page.locator(`${RICH_EDITOR} strong`).last().boundingBox())!;
+      await note.page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+      await waitUntil(async () => (await seeks()).length === 1);
+      await note.page.keyboard.press('Alt+i');
+      await waitUntil(async () => (await runs()).length === marks.length + 1);
+      expect((await runs()).slice(-2).every((text) => /^标记：\d\d:\d\d$/.test(text))).toBe(true);
     });
 
     it('a timeline entry seeks the player', async () => {

@@ -32,6 +32,17 @@ function stepOffPicture(editor: IDomEditor): void {
   if (after) SlateTransforms.select(editor, after);
 }
 
+/**
+ * With the caret inside a time mark (where a click that seeks leaves it), the caret moves to the end of
+ * the mark's line: an insert there would split the clock text, and neither mark would seek any more.
+ */
+function stepOutOfTimeMark(editor: IDomEditor): void {
+  const marks = SlateEditor.marks(editor) as Record<string, unknown> | null;
+  if (!editor.selection || !marks || !TIME_MARK_MARKS.every((mark) => marks[mark])) return;
+  const block = SlateEditor.above(editor, { match: (n) => SlateEditor.isBlock(editor, n as never) });
+  if (block) SlateTransforms.select(editor, SlateEditor.end(editor, block[1]));
+}
+
 export function richSurface(base: RichNoteBase, options: RichSurfaceOptions): NoteSurface {
   /** runs the insert at the cursor, only while the editor exists */
   const atCursor = (insert: (editor: IDomEditor) => void) => {
@@ -39,6 +50,7 @@ export function richSurface(base: RichNoteBase, options: RichSurfaceOptions): No
     if (!editor) return;
     restoreCursor(editor);
     stepOffPicture(editor);
+    stepOutOfTimeMark(editor);
     insert(editor);
   };
   return {
@@ -46,8 +58,11 @@ export function richSurface(base: RichNoteBase, options: RichSurfaceOptions): No
     saveImgPath: () => base.state.saveImgPath,
     insertTimeMark: (time) =>
       atCursor((editor) => {
-        editor.dangerouslyInsertHtml(newTimeMarkHtml(time, { lineBreak: options.timeMarkLineBreak }));
+        editor.dangerouslyInsertHtml(newTimeMarkHtml(time, { lineBreak: false }));
         for (const mark of TIME_MARK_MARKS) editor.removeMark(mark);
+        // the line break goes in as plain text: taken in with the mark's markup it would carry the
+        // mark's bold and colours, and every line typed after it would too
+        if (options.timeMarkLineBreak) editor.insertText('\n');
       }),
     insertOldTimeMark: (time) => atCursor((editor) => editor.dangerouslyInsertHtml(oldTimeMarkHtml(time))),
     insertSubtitle: (text) => atCursor((editor) => editor.dangerouslyInsertHtml(subtitleHtml(text))),
