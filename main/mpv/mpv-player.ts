@@ -146,7 +146,6 @@ export class MpvPlayer {
     this.connection = undefined;
     if (!connection?.isOpen) return;
     connection.command('quit').catch(() => { /* the player ends either way */ });
-    connection.onClose(() => undefined);
     setTimeout(() => connection.close(), 1000).unref();
   }
 

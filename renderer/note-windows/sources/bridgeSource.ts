@@ -12,11 +12,10 @@ import { dropError, dropped } from '../../../common/dropped-errors';
 import type { BridgeBroadcastName, BridgeEventName } from '../../../common/bridge-events';
 import type { QuillaryPageApi } from '../../platform';
 import { answeredAddress, answeredScreenshot, answeredSeconds } from './bridge-answers';
-import type { SourceAnswers, VideoSource } from './videoSource';
+import { ONLINE_VIDEO_NAME, type SourceAnswers, type VideoSource } from './videoSource';
 
 /** the bridge server's port, when the main process does not name another one */
 export const BRIDGE_PORT = 25565;
-export const ONLINE_VIDEO_NAME = '在线视频';
 
 /** what the source needs of a socket.io client */
 export interface BridgeSocket {

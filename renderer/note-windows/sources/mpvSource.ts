@@ -12,9 +12,8 @@ import type { QuillaryPageApi } from '../../platform';
 import { readVideoFolder, type VideoEntry } from '../../player/folderList';
 import { SAVE_NOTE_PATH_KEY } from '../base/noteFile';
 import { moveToFreeName, prefixedImageName, stagingPicturePath } from '../base/pictures';
-import type { SourceAnswers, VideoSource } from './videoSource';
+import { ONLINE_VIDEO_NAME, type SourceAnswers, type VideoSource } from './videoSource';
 
-export const ONLINE_VIDEO_NAME = '在线视频';
 export const MPV_VOLUME = 70;
 /** the folder list's video extensions, compared case-sensitively */
 export const MPV_VIDEO_EXTENSIONS = ['mp4', 'flv', 'avi', 'mov', 'mpg', 'mkv', 'wmv', 'rmvb', 'rm', 'f4v', '3pg'];

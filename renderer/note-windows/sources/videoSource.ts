@@ -12,6 +12,9 @@ import type { NoteWindowKind, VideoInfo } from '../../../common/payloads';
 
 export type { VideoInfo };
 
+/** the name every video link gives an address (an online video) */
+export const ONLINE_VIDEO_NAME = '在线视频';
+
 /** A picture of the current frame, as a source hands it over. */
 export type SourceShot =
   /** a data URL; `proposedPath` is a file the source suggests (the player page's frame name) */
