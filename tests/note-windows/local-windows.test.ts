@@ -242,8 +242,9 @@ describe.skipIf(!hasDesktopTools())('the local note windows', () => {
       const marks = await runs();
       await clearSeeks();
       // a click in the middle of that mark's clock text seeks, and leaves the caret there
-      const box = (await note.page.locator(`${RICH_EDITOR} strong`).last().boundingBox())!;
-      await note.page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+      const mark = note.page.locator(`${RICH_EDITOR} strong`).last();
+      const box = (await mark.boundingBox())!;
+      await mark.click({ position: { x: box.width * 0.7, y: box.height / 2 } });
       await waitUntil(async () => (await seeks()).length === 1);
       await note.page.keyboard.press('Alt+i');
       await waitUntil(async () => (await runs()).length === marks.length + 1);
